@@ -1,0 +1,62 @@
+// Build-time settings, checked on the Node side before Vite bakes them into the bundle.
+import { readFileSync } from 'node:fs';
+
+export const DEMO_BACKEND_PORT = 4010;
+export const DEMO_API_BASE_URL = `http://127.0.0.1:${DEMO_BACKEND_PORT}/api_tarsa/public/`;
+
+interface AppVersion {
+  versionCode: number;
+  versionName: string;
+}
+
+/** The one source of the build number: Android's versionCode and the browser's fallback both read it. */
+export function readAppVersion(): AppVersion {
+  const raw = JSON.parse(readFileSync(new URL('./app-version.json', import.meta.url), 'utf8')) as unknown;
+  if (
+    typeof raw !== 'object' ||
+    raw === null ||
+    !Number.isInteger((raw as AppVersion).versionCode) ||
+    typeof (raw as AppVersion).versionName !== 'string'
+  ) {
+    throw new Error('app-version.json must hold an integer "versionCode" and a text "versionName"');
+  }
+  return raw as AppVersion;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** Returns the error text for an unusable base URL, or undefined when it is fine. */
+export function checkApiBaseUrl(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') {
+    return 'VITE_API_BASE_URL is not set: give the backend base URL, e.g. https://host/api_tarsa/public/';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `VITE_API_BASE_URL is not a URL: ${value}`;
+  }
+  if (!value.endsWith('/')) return `VITE_API_BASE_URL must end with "/": ${value}`;
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return undefined;
+  return `VITE_API_BASE_URL must use https (plain http only to a loopback address): ${value}`;
+}
+
+export interface ResolvedSettings {
+  apiBaseUrl: string;
+  appBuild: string;
+}
+
+export function resolveSettings(env: Record<string, string | undefined>, production: boolean): ResolvedSettings {
+  const given = env.VITE_API_BASE_URL;
+  const apiBaseUrl = given === undefined || given === '' ? (production ? undefined : DEMO_API_BASE_URL) : given;
+  const problem = checkApiBaseUrl(apiBaseUrl);
+  if (problem !== undefined) throw new Error(problem);
+  const appBuild = env.VITE_APP_BUILD || String(readAppVersion().versionCode);
+  if (!/^\d+$/.test(appBuild)) throw new Error(`VITE_APP_BUILD must be a whole number: ${appBuild}`);
+  return { apiBaseUrl: apiBaseUrl as string, appBuild };
+}

@@ -1,0 +1,5 @@
+import { IonContent } from '@ionic/react';
+
+export function PageAbsen() {
+  return <IonContent>Absen dan Cuti</IonContent>;
+}

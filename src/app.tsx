@@ -1,0 +1,48 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { lazy, type ComponentType } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+
+import { Launcher } from './launcher';
+import { PageLogin } from './login';
+import { ScreenRoute } from './navigation/ScreenRoute';
+import { SCREEN_NAMES, type ScreenName } from './navigation/screens';
+
+setupIonicReact({ mode: 'md' });
+
+const named = <K extends string>(load: () => Promise<Record<K, ComponentType<never>>>, name: K) =>
+  lazy(async () => ({ default: (await load())[name] }));
+
+// The splash and the login screen come with the first load; every other screen loads when opened.
+const SCREENS: Record<ScreenName, ComponentType<never>> = {
+  launcher: Launcher,
+  login: PageLogin,
+  landing: named(() => import('./landingpage'), 'LandingPage'),
+  gantipassword: named(() => import('./gantipassword'), 'GantiPassword'),
+  absen: named(() => import('./absen'), 'PageAbsen'),
+  dtp: named(() => import('./dtp'), 'PilihTgl'),
+  tcards: named(() => import('./tcards'), 'TcAll'),
+  dtp_kredit: named(() => import('./dtp_kredit'), 'DtpKredit'),
+  kredit: named(() => import('./kredit'), 'PageKredit'),
+  kode_operator: named(() => import('./operator/kode_operator'), 'FormOperator'),
+  gajiop: named(() => import('./operator/gajiop'), 'GajiOperator'),
+  kode_staff: named(() => import('./staff/kode_staff'), 'FormStaf'),
+  gajistaff: named(() => import('./staff/gajistaff'), 'GajiStaff'),
+};
+
+// The navigation stack lives in memory: the app always starts at the splash, and no screen's
+// values (typed tokens among them) are written to the browser's history.
+export function MyApp() {
+  return (
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/launcher/0']}>
+        <IonRouterOutlet>
+          {SCREEN_NAMES.map((name) => (
+            <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />
+          ))}
+          <Route path="*" element={<Navigate to="/launcher/0" replace />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,5 @@
+import { IonContent } from '@ionic/react';
+
+export function LandingPage() {
+  return <IonContent>Beranda</IonContent>;
+}

@@ -1,0 +1,6 @@
+import { createRoot } from 'react-dom/client';
+
+import { MyApp } from './app';
+import './theme/theme.css';
+
+createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);

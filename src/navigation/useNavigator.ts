@@ -1,0 +1,31 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+
+import { screenPath } from './screenArgs';
+import type { ScreenArgs, ScreenName } from './screens';
+
+type Nav = <S extends ScreenName>(
+  screen: S,
+  ...value: ScreenArgs[S] extends undefined ? [] : [ScreenArgs[S]]
+) => void;
+
+export interface Navigator {
+  /** Places a new screen on top of the stack. */
+  push: Nav;
+  /** Replaces the top screen; what lies below it stays. */
+  replace: Nav;
+  /** Removes the top screen. */
+  pop: () => void;
+}
+
+export function useNavigator(): Navigator {
+  const router = useIonRouter();
+  return useMemo(
+    () => ({
+      push: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'push'),
+      replace: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'replace'),
+      pop: () => router.goBack(),
+    }),
+    [router],
+  );
+}

@@ -1,0 +1,5 @@
+import { IonContent } from '@ionic/react';
+
+export function GajiStaff() {
+  return <IonContent>-- SLIP GAJI PT. TARSA --</IonContent>;
+}

@@ -1,0 +1,5 @@
+import { IonContent } from '@ionic/react';
+
+export function FormStaf() {
+  return <IonContent>Form Staf</IonContent>;
+}

@@ -1,0 +1,32 @@
+import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+
+setupIonicReact({ mode: 'md' });
+
+// IonDatetime observes its own visibility.
+class NoopIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoopIntersectionObserver as unknown as typeof IntersectionObserver;
+
+// A console.error during a test is a fault.
+let errors: unknown[][] = [];
+const originalError = console.error;
+beforeEach(() => {
+  errors = [];
+  console.error = (...args: unknown[]) => {
+    errors.push(args);
+    originalError(...args);
+  };
+});
+afterEach(() => {
+  cleanup();
+  console.error = originalError;
+  if (errors.length > 0) throw new Error(`console.error was called: ${String(errors[0]?.[0])}`);
+});

@@ -1,0 +1,60 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+
+import { resolveSettings } from './build-settings';
+
+/** Scripts only from the app itself; connections only to the app and the backend's origin. */
+function contentSecurityPolicy(apiOrigin: string): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${apiOrigin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'pamoru-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const test = mode === 'test';
+  const settings = resolveSettings(process.env, command === 'build' && mode === 'production');
+  return {
+    base: '/',
+    plugins: [react(), contentSecurityPolicy(new URL(settings.apiBaseUrl).origin)],
+    define: {
+      'import.meta.env.VITE_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
+      'import.meta.env.VITE_APP_BUILD': JSON.stringify(settings.appBuild),
+    },
+    // Vitest resolves with the "node" condition even under jsdom, which loads @lit/react's server
+    // build and leaves Ionic props and events inert.
+    resolve: test ? { conditions: [...defaultClientConditions] } : {},
+    build: {
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's component modules only define classes; the React wrappers register what they use.
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\//.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'build-settings.test.ts'],
+      server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
+    },
+  };
+});
