@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 
-import { resolveSettings } from './build-settings';
+import { resolveSettings } from './build-settings.ts';
 
 /** Scripts only from the app itself; connections only to the app and the backend's origin. */
 function contentSecurityPolicy(apiOrigin: string): Plugin {
