@@ -32,10 +32,15 @@ const SCREENS: Record<ScreenName, ComponentType<never>> = {
 
 // The navigation stack lives in memory: the app always starts at the splash, and no screen's
 // values (typed tokens among them) are written to the browser's history.
-export function MyApp() {
+interface Props {
+  /** Where the stack starts; tests open a screen directly with `screenPath`. */
+  initialEntries?: string[];
+}
+
+export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
   return (
     <IonApp>
-      <IonReactMemoryRouter initialEntries={['/launcher/0']}>
+      <IonReactMemoryRouter initialEntries={initialEntries}>
         <IonRouterOutlet>
           {SCREEN_NAMES.map((name) => (
             <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />

@@ -1,0 +1,54 @@
+// Steps shared by the journeys: the demo backend's switches and signing in through the real screens.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { e2eBackendPort } from '../../scripts/ports.mjs';
+
+export const backendUrl = `http://127.0.0.1:${e2eBackendPort}`;
+
+export type Scenario =
+  | 'normal'
+  | 'status-201'
+  | 'status-204'
+  | 'status-401'
+  | 'status-500'
+  | 'non-json'
+  | 'wrong-shape'
+  | 'bad-record'
+  | 'drop';
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${backendUrl}/__demo/reset`)).ok()).toBe(true);
+}
+
+export async function setScenario(request: APIRequestContext, scenario: Scenario): Promise<void> {
+  expect((await request.post(`${backendUrl}/__demo/scenario`, { data: { scenario } })).ok()).toBe(true);
+}
+
+export async function setMinBuild(request: APIRequestContext, minBuild: number): Promise<void> {
+  expect((await request.post(`${backendUrl}/__demo/min-build`, { data: { minBuild } })).ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+export async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${backendUrl}/__demo/log`)).json()) as LoggedRequest[];
+}
+
+/** Opens the app and waits out the splash until the login form shows. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Signs in through the login screen and waits for the main menu's greeting. */
+export async function signIn(page: Page, pid: string, password: string): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('PID').fill(pid);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Welcome :')).toBeVisible();
+}

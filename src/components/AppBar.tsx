@@ -1,0 +1,28 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg';
+
+interface Props {
+  /** The title, in white; "" for none. */
+  title?: string;
+  /** Lists and slips draw their back arrow fully transparent: invisible, yet it still works. */
+  backArrow: 'visible' | 'invisible';
+}
+
+/** The blue title bar of the feature screens, with the back arrow that pops the screen. */
+export function AppBar({ title = '', backArrow }: Props) {
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar className="app-bar__toolbar">
+        <IonButtons slot="start">
+          <IonBackButton
+            className={`app-bar__back app-bar__back--${backArrow}`}
+            icon={arrowBack}
+            text=""
+            aria-label="Kembali"
+          />
+        </IonButtons>
+        {title !== '' && <IonTitle className="app-bar__title">{title}</IonTitle>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

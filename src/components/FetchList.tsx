@@ -1,0 +1,34 @@
+import { IonSpinner } from '@ionic/react';
+import { Fragment, type ReactNode } from 'react';
+
+import type { FetchView } from '../hooks/useScreenFetch';
+
+interface Props<T> {
+  view: FetchView<T[]>;
+  /** What a failed or empty fetch shows. */
+  empty: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** The view of a list fetch: a progress indicator, the empty text, or the entries with dividers between them. */
+export function FetchList<T>({ view, empty, renderItem }: Props<T>) {
+  if (view.pending) {
+    return (
+      <div className="centered">
+        <IonSpinner name="circular" aria-label="Memuat" />
+      </div>
+    );
+  }
+  const items = view.outcome?.ok ? view.outcome.value : [];
+  if (items.length === 0) return <div className="centered">{empty}</div>;
+  return (
+    <ul className="fetch-list">
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && <li className="fetch-list__divider" role="separator" aria-hidden="true" />}
+          <li className="fetch-list__entry">{renderItem(item, index)}</li>
+        </Fragment>
+      ))}
+    </ul>
+  );
+}

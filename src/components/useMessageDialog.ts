@@ -1,0 +1,53 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+
+export interface DialogButton<R extends string> {
+  text: string;
+  role: R;
+  /** Keeps the dialog open after the button's action (the version dialog's "Update"). */
+  keepOpen?: boolean;
+  onPress?: () => void;
+  bold?: boolean;
+}
+
+export interface MessageDialog<R extends string> {
+  /** Body lines, shown without a title. */
+  lines: string[];
+  /** A CSS class for the body's colour and size (see theme.css: dialog--error, dialog--info, dialog--notice). */
+  tone: 'error' | 'info' | 'notice' | 'plain';
+  buttons: DialogButton<R>[];
+  /** false: neither a tap outside nor the back action closes it. Default true. */
+  dismissible?: boolean;
+}
+
+/**
+ * A modal dialog with body text and one or two buttons. Resolves with the pressed button's role,
+ * or with undefined when a tap outside or the back action closed it.
+ */
+export function useMessageDialog() {
+  const [present] = useIonAlert();
+  return useCallback(
+    <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> =>
+      new Promise((resolve) => {
+        void present({
+          message: dialog.lines.join('\n'),
+          cssClass: `message-dialog dialog--${dialog.tone}`,
+          backdropDismiss: dialog.dismissible ?? true,
+          buttons: dialog.buttons.map((button) => ({
+            text: button.text,
+            role: button.role,
+            cssClass: button.bold ? 'message-dialog__button--bold' : undefined,
+            handler: () => {
+              button.onPress?.();
+              return button.keepOpen ? false : undefined;
+            },
+          })),
+          onDidDismiss: (event) => {
+            const role = event.detail.role;
+            resolve(dialog.buttons.some((b) => b.role === role) ? (role as R) : undefined);
+          },
+        });
+      }),
+    [present],
+  );
+}
