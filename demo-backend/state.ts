@@ -1,0 +1,83 @@
+// The demo backend's changeable state: scenario, version setting, issued tokens, passwords, photos
+// and the request log. Everything lives in memory and goes back to its start on reset.
+import { randomBytes } from 'node:crypto';
+
+import { heldForm, sampleEmployees } from './fixtures.ts';
+import type { Scenario } from './scenarios.ts';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path with its token segments masked. */
+  path: string;
+  /** 0 when the connection was dropped without an answer. */
+  status: number;
+}
+
+export interface DemoStateOptions {
+  /** The lowest allowed build published by the version setting. */
+  minBuild: number;
+  /** The mail-server secret carried by the version setting; generated when not given. */
+  smtpPass?: string;
+  /** The clock the timecards and credit periods are relative to. */
+  now?: () => Date;
+}
+
+function initialPasswords(): Map<string, string> {
+  return new Map(sampleEmployees.map((e) => [e.pid, e.password]));
+}
+
+export class DemoState {
+  readonly startMinBuild: number;
+  readonly smtpPass: string;
+  readonly now: () => Date;
+  scenario: Scenario = 'normal';
+  minBuild: number;
+  /** Bearer token to the PID it was issued for. */
+  readonly tokens = new Map<string, string>();
+  /** PID to the current typed password. */
+  passwords = initialPasswords();
+  /** PID to the last uploaded photo's bytes. */
+  photos = new Map<string, Buffer>();
+  log: LoggedRequest[] = [];
+
+  constructor(options: DemoStateOptions) {
+    this.startMinBuild = options.minBuild;
+    this.minBuild = options.minBuild;
+    this.smtpPass = options.smtpPass ?? randomBytes(18).toString('base64url');
+    this.now = options.now ?? (() => new Date());
+  }
+
+  issueToken(pid: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, pid);
+    return token;
+  }
+
+  /** True when the Authorization header carries a token issued for this PID. */
+  isAuthorized(authorization: string | undefined, pid: string): boolean {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    return match !== null && this.tokens.get(match[1]!) === pid;
+  }
+
+  /** Issued tokens stay valid across a reset, as a real server's sessions would. */
+  reset(): void {
+    this.scenario = 'normal';
+    this.minBuild = this.startMinBuild;
+    this.passwords = initialPasswords();
+    this.photos = new Map();
+    this.log = [];
+  }
+
+  /** Every secret the backend knows, for tests that check none of them leaks. */
+  secrets(): Record<string, string[] | string> {
+    const typed = new Set([...sampleEmployees.map((e) => e.password), ...this.passwords.values()]);
+    return {
+      smtppass: this.smtpPass,
+      tokens: [...this.tokens.keys()],
+      passwords: [...typed],
+      heldPasswords: [...typed].map(heldForm),
+      creditTokens: sampleEmployees.map((e) => e.creditToken),
+      staffTokens: sampleEmployees.flatMap((e) => (e.staffToken === undefined ? [] : [e.staffToken])),
+    };
+  }
+}
