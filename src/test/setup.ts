@@ -4,6 +4,9 @@ import { cleanup } from '@testing-library/react';
 
 setupIonicReact({ mode: 'md' });
 
+// Every test file talks to the backend named by these settings (see demoBackend.ts).
+vi.mock('../config/settings', async () => ({ settings: (await import('./testSettings')).testSettings }));
+
 // IonDatetime observes its own visibility.
 class NoopIntersectionObserver {
   observe(): void {}

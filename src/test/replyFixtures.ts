@@ -1,0 +1,46 @@
+// Small builders of backend reply members, valid unless a test overrides a member.
+
+export function buildUserJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    pid: 'P0123',
+    nama: 'Siti Aminah',
+    namabag: 'Produksi',
+    alamat: 'Jl. Mawar 5',
+    tgllahir: '1990-04-01',
+    kodesub: 'PRD1',
+    statusstaf: 'F',
+    pass: 'hash-of-secret',
+    namaibu: 'Ratna',
+    TunjanganMasaKerja: '150000',
+    statuskontrak: 'TETAP',
+    ...overrides,
+  };
+}
+
+export function buildLoginReplyJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { error: false, message: 'Login berhasil', user: buildUserJson(), access_token: 'tok-abc', ...overrides };
+}
+
+export function buildAbsenJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { pid: 'P0123', tgl: '2024-03-04', jenis: 'CUTI', ...overrides };
+}
+
+export function buildTimecardJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    tgl: '2024-05-02',
+    absenstatus: 'HADIR',
+    checkin: '07:58',
+    checkout: '17:02',
+    checkoutcount: '1',
+    overtime: '2',
+    ...overrides,
+  };
+}
+
+export function buildKreditJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { pid: 'P0123', nama: 'Bank Sejahtera', jumlah: '750000', ke: '3', bulan: '03', tahun: '2024', ...overrides };
+}
+
+export function buildSmpJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { smtppass: 'mail-secret', smtpserver: 'https://example.test/app.apk', smtpuser: '12', ...overrides };
+}
