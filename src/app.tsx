@@ -10,11 +10,15 @@ import { SCREEN_NAMES, type ScreenName } from './navigation/screens';
 
 setupIonicReact({ mode: 'md' });
 
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType<never>>>, name: K) =>
+// Screens take their construction values as props; the route passes them through untyped.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+const named = <K extends string>(load: () => Promise<Record<K, AnyScreen>>, name: K): AnyScreen =>
   lazy(async () => ({ default: (await load())[name] }));
 
 // The splash and the login screen come with the first load; every other screen loads when opened.
-const SCREENS: Record<ScreenName, ComponentType<never>> = {
+const SCREENS: Record<ScreenName, AnyScreen> = {
   launcher: Launcher,
   login: PageLogin,
   landing: named(() => import('./landingpage'), 'LandingPage'),

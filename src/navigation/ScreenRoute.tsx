@@ -5,7 +5,9 @@ import { useParams } from 'react-router-dom';
 import { readArgs, releaseArgs, retainArgs } from './screenArgs';
 
 interface Props {
-  component: ComponentType<never>;
+  // Each screen has props of its own: its construction values.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
 }
 
 /** One navigation entry: the page frame, and the screen with the values it was opened with. */
@@ -20,10 +22,9 @@ export function ScreenRoute({ component: Screen }: Props) {
     retainArgs(entry.id);
     return () => releaseArgs(entry.id);
   }, [entry.id]);
-  const Component = Screen as ComponentType<object>;
   return (
     <IonPage>
-      <Suspense fallback={null}>{entry.found && <Component {...(entry.value as object | undefined)} />}</Suspense>
+      <Suspense fallback={null}>{entry.found && <Screen {...(entry.value as object | undefined)} />}</Suspense>
     </IonPage>
   );
 }
