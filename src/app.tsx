@@ -3,6 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { ScreenRoute } from './navigation/ScreenRoute';
@@ -43,15 +44,17 @@ interface Props {
 
 export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={initialEntries}>
-        <IonRouterOutlet>
-          {SCREEN_NAMES.map((name) => (
-            <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />
-          ))}
-          <Route path="*" element={<Navigate to="/launcher/0" replace />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <ErrorBoundary>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={initialEntries}>
+          <IonRouterOutlet>
+            {SCREEN_NAMES.map((name) => (
+              <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />
+            ))}
+            <Route path="*" element={<Navigate to="/launcher/0" replace />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </ErrorBoundary>
   );
 }
