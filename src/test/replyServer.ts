@@ -29,7 +29,7 @@ export interface ReplyServer {
 }
 
 /** Starts the server for the enclosing test file and checks after each test that nothing unexpected came. */
-export function useReplyServer(): ReplyServer {
+export function startReplyServer(): ReplyServer {
   let answer: ((request: SeenRequest) => Answer) | undefined;
   const unexpected: SeenRequest[] = [];
   const requests: SeenRequest[] = [];
@@ -54,7 +54,11 @@ export function useReplyServer(): ReplyServer {
       }
       const { status = 200, body, contentType = 'application/json' } = answer(seen);
       const payload =
-        body === undefined ? '' : typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body);
+        body === undefined
+          ? ''
+          : typeof body === 'string' || ArrayBuffer.isView(body)
+            ? body
+            : JSON.stringify(body);
       res.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
       res.end(payload);
     });
@@ -72,7 +76,8 @@ export function useReplyServer(): ReplyServer {
     answer = undefined;
     requests.length = 0;
     const stray = unexpected.splice(0);
-    if (stray.length > 0) throw new Error(`Unexpected request: ${stray.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+    if (stray.length > 0)
+      throw new Error(`Unexpected request: ${stray.map((r) => `${r.method} ${r.path}`).join(', ')}`);
   });
 
   return {
