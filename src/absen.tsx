@@ -1,5 +1,44 @@
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 
+import { AppBar } from './components/AppBar';
+import { FetchList } from './components/FetchList';
+import { yearTextOf } from './format/dateText';
+import { useScreenFetch } from './hooks/useScreenFetch';
+import type { Absen } from './models/model_absen';
+import { MyApiService } from './services/services';
+import './absen.css';
+
+const SESSION = ['spPid', 'spToken'] as const;
+
+/** Sick leave is marked in red; the kind is compared exactly, case and blanks included. */
+const kindColour = (jenis: string) => (jenis === 'SAKIT' ? 'var(--pamoru-red)' : '#000000');
+
+/** The attendance and leave records of the year in which the screen was opened. */
 export function PageAbsen() {
-  return <IonContent>Absen dan Cuti</IonContent>;
+  const [apiService] = useState(() => new MyApiService());
+  const [year] = useState(() => yearTextOf(new Date()));
+  const view = useScreenFetch(SESSION, [year], (session, y) =>
+    apiService.getAbsen(session.spPid, y, session.spToken),
+  );
+
+  return (
+    <>
+      <AppBar title="Absen dan Cuti" backArrow="invisible" />
+      <IonContent>
+        <FetchList
+          view={view}
+          empty="No Data"
+          renderItem={(absen: Absen) => (
+            <>
+              <p className="entry-title">{`Tgl : ${absen.tgl}`}</p>
+              <p className="absen__jenis" style={{ color: kindColour(absen.jenis) }}>
+                {absen.jenis}
+              </p>
+            </>
+          )}
+        />
+      </IonContent>
+    </>
+  );
 }

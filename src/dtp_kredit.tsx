@@ -1,5 +1,76 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonInput } from '@ionic/react';
+import { useId } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 
-export function DtpKredit() {
-  return <IonContent>Pilih Periode</IonContent>;
+import { AppBar } from './components/AppBar';
+import { DateField } from './components/DateField';
+import { SubmitButton } from './components/SubmitButton';
+import type { ScreenArgs } from './navigation/screens';
+import { useNavigator } from './navigation/useNavigator';
+import './dtp_kredit.css';
+
+/** The credit chooser: the period (a date whose month and year count) and the credit token. */
+export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
+  const { push } = useNavigator();
+  const tokenErrorId = useId();
+  // Messages appear on Submit only and stay until the next press.
+  const { control, handleSubmit } = useForm({
+    defaultValues: { periodText: '', token: '' },
+    reValidateMode: 'onSubmit',
+  });
+
+  // The token goes on exactly as typed, blanks included.
+  const submit = handleSubmit(({ periodText, token }) => push('kredit', { periodText, pid, token }));
+
+  return (
+    <>
+      <AppBar backArrow="visible" />
+      <IonContent>
+        <div className="chooser">
+          <Controller
+            control={control}
+            name="periodText"
+            rules={{ validate: (text) => text !== '' || 'Tgl Harus di isi' }}
+            render={({ field, fieldState }) => (
+              <DateField
+                label="Periode"
+                hint="Pilih Periode"
+                value={field.value}
+                onChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="token"
+            rules={{ validate: (text) => text !== '' || 'Token Harus di isi' }}
+            render={({ field, fieldState }) => (
+              <div className="credit-token">
+                <IonInput
+                  className="credit-token__input"
+                  aria-label="Token"
+                  placeholder="Token"
+                  autocomplete="off"
+                  autocorrect={false}
+                  spellcheck={false}
+                  value={field.value}
+                  onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+                  onIonBlur={field.onBlur}
+                  aria-invalid={fieldState.error !== undefined}
+                  aria-describedby={fieldState.error === undefined ? undefined : tokenErrorId}
+                />
+                {fieldState.error !== undefined && (
+                  <p id={tokenErrorId} className="field-error">
+                    {fieldState.error.message}
+                  </p>
+                )}
+              </div>
+            )}
+          />
+          <SubmitButton onClick={() => void submit()} />
+        </div>
+      </IonContent>
+    </>
+  );
 }

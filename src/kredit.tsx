@@ -1,5 +1,47 @@
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 
-export function PageKredit() {
-  return <IonContent>Data Kredit</IonContent>;
+import { AppBar } from './components/AppBar';
+import { FetchList } from './components/FetchList';
+import { yearAndMonthOf } from './format/dateText';
+import { periodLabelOf } from './format/periodLabel';
+import { useScreenFetch } from './hooks/useScreenFetch';
+import type { Kredit } from './models/model_kredit';
+import type { ScreenArgs } from './navigation/screens';
+import { MyApiService } from './services/services';
+import './kredit.css';
+
+/** The instalments of the chosen period; the typed token is sent as it is and kept nowhere else. */
+export function PageKredit({ periodText, pid, token }: ScreenArgs['kredit']) {
+  const [apiService] = useState(() => new MyApiService());
+  const [periodLabel] = useState(() => periodLabelOf(periodText));
+  const { year, month } = yearAndMonthOf(periodText);
+  const view = useScreenFetch([], [pid, month, year, token], (_session, p, m, y, t) =>
+    apiService.getKredit(p, m, y, t),
+  );
+
+  return (
+    <>
+      <AppBar title="Data Kredit" backArrow="invisible" />
+      <IonContent>
+        <FetchList
+          view={view}
+          empty={
+            <>
+              <p className="kredit__empty">No Data</p>
+              <p className="kredit__empty kredit__empty--hint">Periksa Bulan dan Token</p>
+            </>
+          }
+          renderItem={(kredit: Kredit) => (
+            <div className="kredit__entry">
+              <p className="entry-title kredit__bank">{`Bank : ${kredit.nama}`}</p>
+              <p>{`Setoran Rp. ${kredit.jumlah}`}</p>
+              <p>{`Cicilan Ke : ${kredit.ke}`}</p>
+              <p>{`Periode : ${periodLabel}`}</p>
+            </div>
+          )}
+        />
+      </IonContent>
+    </>
+  );
 }

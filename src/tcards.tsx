@@ -1,5 +1,46 @@
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 
-export function TcAll() {
-  return <IonContent>Timecard</IonContent>;
+import { AppBar } from './components/AppBar';
+import { FetchList } from './components/FetchList';
+import { yearAndMonthOf } from './format/dateText';
+import { useScreenFetch } from './hooks/useScreenFetch';
+import type { Timecard } from './models/model_timecard';
+import type { ScreenArgs } from './navigation/screens';
+import { MyApiService } from './services/services';
+import './tcards.css';
+
+const SESSION = ['spPid', 'spToken'] as const;
+
+/** The timecards of the month of `dateText`; staff with status "T" also see check-out and overtime. */
+export function TcAll({ dateText, statusStaf }: ScreenArgs['tcards']) {
+  const [apiService] = useState(() => new MyApiService());
+  const { year, month } = yearAndMonthOf(dateText);
+  const view = useScreenFetch(SESSION, [month, year], (session, m, y) =>
+    apiService.getTcard(session.spPid, m, y, session.spToken),
+  );
+  const withCheckout = statusStaf === 'T';
+
+  return (
+    <>
+      <AppBar title="Timecard" backArrow="invisible" />
+      <IonContent>
+        <FetchList
+          view={view}
+          empty="No Data"
+          renderItem={(timecard: Timecard) => (
+            <>
+              <p className="entry-title">{`Tgl : ${timecard.tgl ?? ''}`}</p>
+              <div className="tcard__details">
+                <p>{`Status : ${timecard.absenstatus}`}</p>
+                <p>{`IN : ${timecard.checkin}`}</p>
+                {withCheckout && <p>{`OUT : ${timecard.checkout}`}</p>}
+                {withCheckout && <p>{`Overtime : ${timecard.overtime}`}</p>}
+              </div>
+            </>
+          )}
+        />
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,73 @@
+import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
+import { useId, useState } from 'react';
+
+import { dateTextOf, dateTextOfPickerValue } from '../format/dateText';
+import './DateField.css';
+
+/** The first and the last day the calendar offers. */
+export const FIRST_PICKABLE_DATE = '2019-01-01';
+export const LAST_PICKABLE_DATE = '2050-12-01';
+
+interface Props {
+  /** The field's accessible name, e.g. "Tanggal". */
+  label: string;
+  /** Shown while the field is empty; also names the calendar button. */
+  hint: string;
+  /** The date text, or "" while none was picked. */
+  value: string;
+  onChange: (dateText: string) => void;
+  error?: string | undefined;
+}
+
+/**
+ * A large calendar button over a date field that only the modal calendar fills: the field takes
+ * no typing and no focus. The calendar opens on today; dismissing it leaves the field as it was.
+ */
+export function DateField({ label, hint, value, onChange, error }: Props) {
+  // The day the open calendar starts on; undefined while it is closed.
+  const [startDay, setStartDay] = useState<string>();
+  const errorId = useId();
+
+  return (
+    <div className="date-field">
+      <IonButton fill="clear" className="date-field__open" onClick={() => setStartDay(dateTextOf(new Date()))}>
+        <IonIcon slot="icon-only" src={calendarIcon} aria-hidden="true" />
+        <span className="visually-hidden">{hint}</span>
+      </IonButton>
+      <input
+        className="date-field__text"
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        readOnly
+        tabIndex={-1}
+        onMouseDown={(event) => event.preventDefault()}
+        aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : errorId}
+      />
+      {error !== undefined && (
+        <p id={errorId} className="field-error">
+          {error}
+        </p>
+      )}
+      <IonModal className="date-picker" isOpen={startDay !== undefined} onDidDismiss={() => setStartDay(undefined)}>
+        {startDay !== undefined && (
+          <IonDatetime
+            presentation="date"
+            locale="en-US"
+            value={startDay}
+            min={FIRST_PICKABLE_DATE}
+            max={LAST_PICKABLE_DATE}
+            showDefaultButtons
+            onIonChange={(event) => {
+              // Emitted by "Done" only; "Cancel" and a tap outside close without it.
+              const picked = dateTextOfPickerValue(event.detail.value);
+              if (picked !== undefined) onChange(picked);
+            }}
+          />
+        )}
+      </IonModal>
+    </div>
+  );
+}
