@@ -35,10 +35,10 @@ describe('User', () => {
   });
 
   it.each([
-    [{ pid: 123 }, 'User.pid: expected text but received 123'],
+    [{ pid: 123 }, 'User.pid: expected text but received a number'],
     [{ nama: undefined }, 'User.nama: missing'],
-    [{ namaibu: 7 }, 'User.namaibu: expected text but received 7'],
-    [{ pid: 1, nama: 2 }, 'User.pid: expected text but received 1'],
+    [{ namaibu: 7 }, 'User.namaibu: expected text but received a number'],
+    [{ pid: 1, nama: 2 }, 'User.pid: expected text but received a number'],
   ])('fails on %j at the first bad member', (overrides, message) => {
     expect(() => User.fromJson(buildUserJson(overrides))).toThrow(new ReplyError(message));
   });
@@ -78,10 +78,10 @@ describe('LoginModel', () => {
   });
 
   it.each([
-    [{ error: 'false' }, 'LoginModel.error: expected true or false but received "false"'],
+    [{ error: 'false' }, 'LoginModel.error: expected true or false but received text'],
     [{ access_token: null }, 'LoginModel.access_token: expected text but received null'],
-    [{ user: [] }, 'LoginModel.user: expected a JSON object but received Array'],
-    [{ user: buildUserJson({ pid: 123 }) }, 'LoginModel.user.pid: expected text but received 123'],
+    [{ user: [] }, 'LoginModel.user: expected a JSON object but received a list'],
+    [{ user: buildUserJson({ pid: 123 }) }, 'LoginModel.user.pid: expected text but received a number'],
     [{ message: undefined, user: null }, 'LoginModel.message: missing'],
   ])('fails on %j', (overrides, message) => {
     expect(() => LoginModel.fromJson(buildLoginReplyJson(overrides))).toThrow(new ReplyError(message));

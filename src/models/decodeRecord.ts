@@ -22,12 +22,22 @@ export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<JsonObject>(isJsonObject, 'a JSON object'), v.object(entries));
 }
 
+/** The kind of a JSON value, never the value itself: a message must not carry a password. */
+export function jsonKind(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'true or false';
+  return typeof value === 'object' ? 'a JSON object' : `a ${typeof value}`;
+}
+
 function describe(record: string, issue: v.BaseIssue<unknown>): string {
   const path = v.getDotPath(issue);
   const where = path === null ? record : `${record}.${path}`;
   if (issue.type === 'object' && issue.received === 'undefined' && path !== null) return `${where}: missing`;
   const expected = issue.type === 'custom' ? issue.message : (NOUNS[issue.expected ?? ''] ?? issue.expected);
-  return `${where}: expected ${expected} but received ${issue.received}`;
+  return `${where}: expected ${expected} but received ${jsonKind(issue.input)}`;
 }
 
 /** Decodes `value` by `schema`, stopping at the first bad member; throws a ReplyError naming it. */

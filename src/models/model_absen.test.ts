@@ -15,7 +15,7 @@ describe('Absen', () => {
   it.each([
     [{ jenis: undefined }, 'Absen.jenis: missing'],
     [{ tgl: null }, 'Absen.tgl: expected text but received null'],
-    [{ pid: 42 }, 'Absen.pid: expected text but received 42'],
+    [{ pid: 42 }, 'Absen.pid: expected text but received a number'],
   ])('fails on %j', (overrides, message) => {
     expect(() => Absen.fromJson(buildAbsenJson(overrides))).toThrow(new ReplyError(message));
   });

@@ -15,7 +15,7 @@ describe('Kredit', () => {
   });
 
   it.each([
-    [{ jumlah: 1500000 }, 'Kredit.jumlah: expected text but received 1500000'],
+    [{ jumlah: 1500000 }, 'Kredit.jumlah: expected text but received a number'],
     [{ tahun: undefined }, 'Kredit.tahun: missing'],
   ])('fails on %j', (overrides, message) => {
     expect(() => Kredit.fromJson(buildKreditJson(overrides))).toThrow(new ReplyError(message));

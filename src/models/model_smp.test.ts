@@ -13,14 +13,16 @@ describe('Smp', () => {
   });
 
   it.each([
-    [{ smtpuser: 13 }, 'Smp.smtpuser: expected text but received 13'],
+    [{ smtpuser: 13 }, 'Smp.smtpuser: expected text but received a number'],
     [{ smtppass: undefined, smtpuser: 13 }, 'Smp.smtppass: missing'],
   ])('fails on %j', (overrides, message) => {
     expect(() => Smp.fromJson(buildSmpJson(overrides))).toThrow(new ReplyError(message));
   });
 
   it('names a bad "smtppass" without showing its value', () => {
-    expect(() => Smp.fromJson(buildSmpJson({ smtpserver: 1 }))).not.toThrow(/mail-secret/);
+    expect(() => Smp.fromJson(buildSmpJson({ smtppass: 987654 }))).toThrow(
+      new ReplyError('Smp.smtppass: expected text but received a number'),
+    );
   });
 });
 

@@ -31,15 +31,15 @@ describe('Timecard', () => {
   });
 
   it.each([
-    [{ overtime: 2 }, 'Timecard.overtime: expected text but received 2'],
-    [{ checkin: false }, 'Timecard.checkin: expected text but received false'],
+    [{ overtime: 2 }, 'Timecard.overtime: expected text but received a number'],
+    [{ checkin: false }, 'Timecard.checkin: expected text but received true or false'],
   ])('fails on %j', (overrides, message) => {
     expect(() => Timecard.fromJson(buildTimecardJson(overrides))).toThrow(new ReplyError(message));
   });
 
   it('takes no list for an object', () => {
     expect(() => Timecard.fromJson([])).toThrow(
-      new ReplyError('Timecard: expected a JSON object but received Array'),
+      new ReplyError('Timecard: expected a JSON object but received a list'),
     );
   });
 });

@@ -244,14 +244,14 @@ describe('reading a 200 reply', () => {
       (s) => s.getTcard('P', '05', '2024', 't'),
       buildTimecardJson(),
       buildTimecardJson({ overtime: 2 }),
-      'Timecard.overtime: expected text but received 2',
+      'Timecard.overtime: expected text but received a number',
     ],
     [
       'getKredit',
       (s) => s.getKredit('P', '03', '2024', 'K'),
       buildKreditJson(),
       [],
-      'Kredit: expected a JSON object but received Array',
+      'Kredit: expected a JSON object but received a list',
     ],
   ];
 
