@@ -1,6 +1,8 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter, type BackButtonEvent } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
@@ -35,6 +37,44 @@ const SCREENS: Record<ScreenName, AnyScreen> = {
   gajistaff: named(() => import('./staff/gajistaff'), 'GajiStaff'),
 };
 
+// Ionic's overlays take the back button at 100, and only when they may be dismissed.
+const OVERLAY_BACK_PRIORITY = 100;
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/** The topmost dialog on display refuses to be dismissed (the version dialog). */
+function undismissibleOverlayShown(): boolean {
+  const shown = [...document.querySelectorAll<HTMLIonAlertElement>(OVERLAYS)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  return shown.at(-1)?.backdropDismiss === false;
+}
+
+/**
+ * The phone's back button: the outlet pops the top screen when there is one below it; at the
+ * bottom of the stack the app closes. A dialog that refuses to be dismissed swallows it.
+ */
+function BackButton() {
+  const router = useIonRouter();
+  const canGoBack = useRef(router.canGoBack);
+  useEffect(() => {
+    canGoBack.current = router.canGoBack;
+  }, [router]);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const { register } = (event as BackButtonEvent).detail;
+      if (undismissibleOverlayShown()) return register(OVERLAY_BACK_PRIORITY + 1, () => undefined);
+      // Asked now: the outlet's own handler, which runs first, has popped by the time this one runs.
+      const atBottom = !canGoBack.current();
+      register(-1, () => {
+        if (atBottom && Capacitor.isNativePlatform()) void App.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return null;
+}
+
 // The navigation stack lives in memory: the app always starts at the splash, and no screen's
 // values (typed tokens among them) are written to the browser's history.
 interface Props {
@@ -47,6 +87,7 @@ export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
     <ErrorBoundary>
       <IonApp>
         <IonReactMemoryRouter initialEntries={initialEntries}>
+          <BackButton />
           <IonRouterOutlet>
             {SCREEN_NAMES.map((name) => (
               <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />

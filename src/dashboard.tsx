@@ -1,5 +1,94 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
+import carRentalIcon from '@material-symbols/svg-400/outlined/car_rental.svg';
+import chairIcon from '@material-symbols/svg-400/outlined/chair.svg';
+import boardIcon from '@material-symbols/svg-400/outlined/developer_board-fill.svg';
+import outputIcon from '@material-symbols/svg-400/rounded/output.svg';
+import { useEffect, useRef, useState } from 'react';
 
+import { useMessageDialog } from './components/useMessageDialog';
+import { MyPalette } from './constans';
+import { MenuIcon } from './models/model_menu';
+import type { Smp } from './models/model_smp';
+import { useNavigator } from './navigation/useNavigator';
+import { MyApiService } from './services/services';
+import { readSession, sessionStore } from './session/sessionStore';
+import './dashboard.css';
+
+/** The material palette's purple, the credit tile's colour. */
+const PURPLE = '#9C27B0';
+
+/** The main menu: the greeting and the five tiles. Created anew each time its tab is shown. */
 export function MenuUtama() {
-  return <IonContent>Beranda</IonContent>;
+  const { push, replace } = useNavigator();
+  const showDialog = useMessageDialog();
+  const [apiService] = useState(() => new MyApiService());
+  // Fetched as the login screen does; nothing here reads it.
+  const [, setApiResult] = useState<readonly Smp[]>([]);
+  const [user, setUser] = useState({ pid: '', nama: '', statusStaf: '' });
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    // getPref, then getSmtp; neither waits for the other.
+    void readSession(['spPid', 'spNama', 'spStatusstaf']).then((values) => {
+      if (live.current) setUser({ pid: values.spPid, nama: values.spNama, statusStaf: values.spStatusstaf });
+    });
+    apiService.getSmp().then(
+      (records) => live.current && setApiResult(records),
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [apiService]);
+
+  const showAlertDialog = () =>
+    void showDialog({ lines: ['Tidak Ada Kontrak'], tone: 'plain', buttons: [{ text: 'Close', role: 'close' }] });
+
+  // Staff status, compared exactly: "F" operator, "T" or "S" staff, anything else no contract.
+  const openSalary = () => {
+    if (user.statusStaf === 'F') push('kode_operator', { pid: user.pid });
+    else if (user.statusStaf === 'T' || user.statusStaf === 'S') push('kode_staff', { pid: user.pid });
+    else showAlertDialog();
+  };
+
+  const logOut = async () => {
+    await sessionStore.clear().catch(() => undefined);
+    if (live.current) replace('login');
+  };
+
+  const tiles = [
+    { icon: calendarIcon, color: MyPalette.menuLazuli, title: 'TimeCard', onTap: () => push('dtp', { statusStaf: user.statusStaf }) },
+    { icon: chairIcon, color: MyPalette.menuOrgtua, title: 'Absen', onTap: () => push('absen') },
+    { icon: boardIcon, color: MyPalette.menuCar, title: 'Gajiku', onTap: openSalary },
+    { icon: carRentalIcon, color: PURPLE, title: 'CCL', onTap: () => push('dtp_kredit', { pid: user.pid }) },
+    { icon: outputIcon, color: MyPalette.menuHijaumuda, title: 'Keluar', onTap: () => void logOut() },
+  ];
+
+  return (
+    <>
+      <IonHeader className="menu__header">
+        <IonToolbar className="menu__toolbar">
+          <img className="menu__header-image" src="/assets/images/header.png" alt="pamoru" width={180} height={80} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="menu">
+        <section className="menu__banner">
+          <div className="menu__greeting">
+            <p className="menu__welcome">Welcome :</p>
+            <p className="menu__name">{user.nama}</p>
+          </div>
+          <span className="menu__logo">
+            <img src="/assets/images/tarsa.png" alt="PT Tarsa" width={72} height={72} />
+          </span>
+        </section>
+        <nav className="menu__grid" aria-label="Menu">
+          {tiles.map((tile) => (
+            <MenuIcon key={tile.title} {...tile} />
+          ))}
+        </nav>
+      </IonContent>
+    </>
+  );
 }

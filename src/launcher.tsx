@@ -1,24 +1,30 @@
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useNavigator } from './navigation/useNavigator';
+import './launcher.css';
 
 export const SPLASH_MS = 3000;
 
 /** The splash: the launcher image on white for three seconds, then the login screen takes its place. */
 export function Launcher() {
   const navigator = useNavigator();
+  // The router's handle changes with every navigation; the timer must not restart because of it.
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  }, [navigator]);
   useEffect(() => {
     // The page painted the same splash before any script ran; this screen now stands in its place.
     document.getElementById('boot-splash')?.remove();
   }, []);
   useEffect(() => {
     // startLaunching: the timer dies with the splash, so a splash that has gone leads nowhere.
-    const timer = setTimeout(() => navigator.replace('login'), SPLASH_MS);
+    const timer = setTimeout(() => navigatorRef.current.replace('login'), SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, []);
   return (
-    <IonContent className="launcher">
+    <IonContent className="launcher" scrollY={false}>
       <div className="launcher__box">
         <img src="/assets/images/launcher.png" alt="pamoru" width={300} height={200} />
       </div>

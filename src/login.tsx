@@ -1,5 +1,203 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 
+import { useMessageDialog } from './components/useMessageDialog';
+import type { LoginModel } from './models/auth';
+import type { Smp } from './models/model_smp';
+import { useNavigator } from './navigation/useNavigator';
+import { TransportError } from './services/errors';
+import { MyApiService } from './services/services';
+import { readSession, sessionStore, type SessionKey } from './session/sessionStore';
+import { launchURL } from './version/launchURL';
+import { gateDecision, readInstalledBuild, versionSettingOf } from './version/versionGate';
+import './login.css';
+
+interface LoginForm {
+  pid: string;
+  pass: string;
+}
+
+/** Writes the ten session keys in their order; nobody waits for the writes to be persisted. */
+function savePref(model: LoginModel): void {
+  const { user } = model;
+  const values: [SessionKey, string][] = [
+    ['spNama', user.nama],
+    ['spBagian', user.namabag],
+    ['spPid', user.pid],
+    ['spToken', model.access_token],
+    ['spAlamat', user.alamat],
+    ['spPass', user.pass],
+    ['spTmk', user.TunjanganMasaKerja],
+    ['spKodesub', user.kodesub],
+    ['spStatusstaf', user.statusstaf],
+    ['spKontrak', user.statuskontrak],
+  ];
+  for (const [key, value] of values) void sessionStore.write(key, value);
+}
+
+/** The sign-in screen: PID and password, guarded by the app version gate. */
 export function PageLogin() {
-  return <IonContent>Login</IonContent>;
+  const { push, replace } = useNavigator();
+  const showDialog = useMessageDialog();
+  const [apiService] = useState(() => new MyApiService());
+  const [, setSmp] = useState<readonly Smp[]>([]);
+  const [minBuild, setMinBuild] = useState(0);
+  // Never opened: the gate only closes after a record has set the real address.
+  const urlDownload = useRef('');
+  const [installedBuild, setInstalledBuild] = useState<string | undefined>(undefined);
+  const [, setLoginModel] = useState<LoginModel | undefined>(undefined);
+  // Replies that arrive after the screen has gone are dropped.
+  const live = useRef(true);
+  const pidErrorId = useId();
+  const passErrorId = useId();
+
+  // Messages appear on Login only and stay until the next press.
+  const { control, handleSubmit, setValue } = useForm<LoginForm>({
+    defaultValues: { pid: '', pass: '' },
+    reValidateMode: 'onSubmit',
+  });
+
+  useEffect(() => {
+    live.current = true;
+    // Three independent steps; none waits for another.
+    void readSession(['spPid', 'spPass']).then((saved) => {
+      if (!live.current) return;
+      setValue('pid', saved.spPid);
+      setValue('pass', saved.spPass);
+    });
+    apiService.getSmp().then(
+      (records) => {
+        if (!live.current) return;
+        const setting = versionSettingOf(records);
+        setSmp(records);
+        if (setting.urlDownload !== undefined) urlDownload.current = setting.urlDownload;
+        setMinBuild(setting.minBuild);
+      },
+      // No setting, no gate.
+      () => undefined,
+    );
+    readInstalledBuild().then(
+      (build) => live.current && setInstalledBuild(build),
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [apiService, setValue]);
+
+  const showFailure = (text: string) =>
+    void showDialog({ lines: [text], tone: 'error', buttons: [{ text: 'OK', role: 'ok' }] });
+
+  const showVersionDialog = () =>
+    void showDialog({
+      lines: ['Versi apk kadaluarsa', 'Download versi terbaru.'],
+      tone: 'plain',
+      dismissible: false,
+      buttons: [
+        {
+          text: 'Update',
+          role: 'update',
+          keepOpen: true,
+          // A download address the phone cannot open leaves the dialog as it is.
+          onPress: () => void launchURL(urlDownload.current).catch(() => undefined),
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+
+  // The PID and password go out exactly as typed; a second tap sends a second request.
+  const handleLoginButton = handleSubmit(({ pid, pass }) => {
+    apiService.login(pid, pass).then(
+      (model) => {
+        if (!live.current) return;
+        if (model === null) return showFailure('Invalid Login');
+        setLoginModel(model);
+        savePref(model);
+        replace('landing');
+      },
+      (error: unknown) => {
+        if (!live.current) return;
+        showFailure(error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid');
+      },
+    );
+  });
+
+  const onLogin = () => {
+    switch (gateDecision(installedBuild, minBuild)) {
+      case 'unknown':
+        return;
+      case 'outdated':
+        return showVersionDialog();
+      case 'current':
+        return void handleLoginButton();
+    }
+  };
+
+  return (
+    <IonContent className="login">
+      <div className="login__column">
+        <img className="login__logo" src="/assets/images/newlogo.png" alt="pamoru PT Tarsa" height={100} />
+        <Controller
+          control={control}
+          name="pid"
+          rules={{ validate: (text) => text !== '' || 'PID harus di isi' }}
+          render={({ field, fieldState }) => (
+            <div className="login__field">
+              <IonInput
+                label="PID"
+                labelPlacement="floating"
+                autocapitalize="characters"
+                autocomplete="username"
+                spellcheck={false}
+                value={field.value}
+                onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+                onIonBlur={field.onBlur}
+                aria-invalid={fieldState.error !== undefined}
+                aria-describedby={fieldState.error === undefined ? undefined : pidErrorId}
+              />
+              {fieldState.error !== undefined && (
+                <p id={pidErrorId} className="field-error">
+                  {fieldState.error.message}
+                </p>
+              )}
+            </div>
+          )}
+        />
+        <Controller
+          control={control}
+          name="pass"
+          rules={{ validate: (text) => text !== '' || 'Password harus di isi' }}
+          render={({ field, fieldState }) => (
+            <div className="login__field">
+              <IonInput
+                label="Password"
+                labelPlacement="floating"
+                type="password"
+                autocomplete="current-password"
+                value={field.value}
+                onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+                onIonBlur={field.onBlur}
+                aria-invalid={fieldState.error !== undefined}
+                aria-describedby={fieldState.error === undefined ? undefined : passErrorId}
+              />
+              {fieldState.error !== undefined && (
+                <p id={passErrorId} className="field-error">
+                  {fieldState.error.message}
+                </p>
+              )}
+            </div>
+          )}
+        />
+        <IonButton className="login__button" expand="block" onClick={onLogin}>
+          <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
+          Login
+        </IonButton>
+        <button type="button" className="login__link" onClick={() => push('gantipassword')}>
+          Ganti Password
+        </button>
+      </div>
+    </IonContent>
+  );
 }
