@@ -1,5 +1,85 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
+import save from '@material-symbols/svg-400/outlined/save.svg';
+import { useEffect, useState } from 'react';
 
-export function PageUpload() {
-  return <IonContent>Profile</IonContent>;
+import { useQueuedMessageDialog } from './components/useQueuedMessageDialog';
+import { useSessionValues } from './hooks/useSessionValues';
+import { galleryPicker } from './photo/galleryPicker';
+import type { PhotoPicker, PickedPhoto } from './photo/photoPicker';
+import { MyApiService } from './services/services';
+import './upload.css';
+
+const SESSION_KEYS = ['spToken', 'spPid'] as const;
+
+interface Props {
+  /** Where pictures come from; the platform's picker unless a test gives another. */
+  picker?: PhotoPicker;
+}
+
+/** The "Profile" tab: pick a picture from the gallery and send it as the profile photo. */
+export function PageUpload({ picker = galleryPicker }: Props) {
+  const [apiService] = useState(() => new MyApiService());
+  const session = useSessionValues(SESSION_KEYS);
+  const [imageFile, setImageFile] = useState<PickedPhoto>();
+  const showDialog = useQueuedMessageDialog();
+
+  useEffect(() => () => imageFile?.release(), [imageFile]);
+
+  // A cancelled or failed pick leaves the screen as it was.
+  const pickImage = async () => {
+    try {
+      const photo = await picker.pick();
+      if (photo !== undefined) setImageFile(photo);
+    } catch {
+      // No message: a refused permission or a picker error changes nothing.
+    }
+  };
+
+  // Until the store has answered, the request goes out with an empty PID and token.
+  const uploadGambar = async (photo: PickedPhoto): Promise<boolean> => {
+    try {
+      const image = await photo.readBase64();
+      return await apiService.uploadPhoto(session?.spPid ?? '', image, session?.spToken ?? '');
+    } catch {
+      return false;
+    }
+  };
+
+  // Stays enabled while an upload runs; every upload shows its own dialog.
+  const simpan = async () => {
+    if (imageFile === undefined) return;
+    const ok = await uploadGambar(imageFile);
+    await showDialog({
+      lines: [ok ? 'Berhasil' : 'Terjadi Error'],
+      tone: 'notice',
+      buttons: [{ text: 'OK', role: 'ok' }],
+    });
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="app-bar__toolbar" />
+      </IonHeader>
+      <IonContent>
+        <div className="page-upload">
+          {imageFile === undefined ? (
+            <IonButton onClick={() => void pickImage()}>
+              <IonIcon slot="start" src={photoCamera} aria-hidden="true" />
+              Photo
+            </IonButton>
+          ) : (
+            <>
+              <img className="page-upload__preview" src={imageFile.previewUrl} alt="Foto yang dipilih" />
+              <IonButton className="page-upload__save" onClick={() => void simpan()}>
+                <IonIcon slot="start" src={save} aria-hidden="true" />
+                Simpan
+              </IonButton>
+            </>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
 }
