@@ -1,5 +1,40 @@
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 
-export function GajiStaff() {
-  return <IonContent>-- SLIP GAJI PT. TARSA --</IonContent>;
+import { AppBar } from '../components/AppBar';
+import { useScreenFetch } from '../hooks/useScreenFetch';
+import type { ScreenArgs } from '../navigation/screens';
+import { MyApiService } from '../services/services';
+import { SlipFetchView } from '../slip/SlipFetchView';
+import { SlipSheet } from '../slip/SlipSheet';
+import { STAFF_SLIP_ROWS } from './staffSlipRows';
+import './gajistaff.css';
+
+export { CurrencyFormat } from '../format/currencyFormat';
+
+const SESSION = ['spToken'] as const;
+
+/** The staff member's salary slip for one token and salary code, read-only. */
+export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
+  const [apiService] = useState(() => new MyApiService());
+  // The typed token travels in the path only; the session's token goes in the header.
+  const view = useScreenFetch(SESSION, [pid, token, salaryCode] as const, (session, employee, typed, code) =>
+    apiService.getGajistaf(employee, typed, code, session.spToken),
+  );
+  return (
+    <>
+      <AppBar backArrow="invisible" />
+      <IonContent>
+        <SlipFetchView view={view}>
+          {(slip) => (
+            <SlipSheet
+              slip={slip}
+              rows={STAFF_SLIP_ROWS}
+              heading={<h1 className="gajistaff__heading">-- SLIP GAJI PT. TARSA --</h1>}
+            />
+          )}
+        </SlipFetchView>
+      </IonContent>
+    </>
+  );
 }

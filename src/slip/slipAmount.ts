@@ -1,0 +1,25 @@
+// Reading a slip's amounts: decimal text with a point and no group separators.
+import type { SlipObject } from '../services/services';
+
+/** A slip member that cannot be drawn; the message names it. */
+export class SlipValueError extends Error {
+  override name = 'SlipValueError';
+
+  constructor(readonly member: string, message: string) {
+    super(message);
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The member's number, as a double; throws a SlipValueError unless it is decimal text. */
+export function slipAmount(slip: SlipObject, key: string): number {
+  const value = slip[key];
+  if (value === undefined || value === null) {
+    throw new SlipValueError(key, `Data slip tidak lengkap: "${key}" tidak ada`);
+  }
+  if (typeof value !== 'string' || !DECIMAL.test(value)) {
+    throw new SlipValueError(key, `Data slip tidak valid: "${key}" bukan angka`);
+  }
+  return Number(value);
+}

@@ -1,0 +1,51 @@
+// The amounts table of a slip: one spec per row, turned into texts from the slip object.
+import { CurrencyFormat } from '../format/currencyFormat';
+import type { SlipObject } from '../services/services';
+import { slipAmount } from './slipAmount';
+
+type AmountOf = (key: string) => number;
+
+export interface SlipRowSpec {
+  label: string;
+  /** "Rp." or nothing. */
+  currency: 'Rp.' | '';
+  /** The row's number from the slip's amounts. */
+  amount: (amountOf: AmountOf) => number;
+  /** Fraction digits of the amount text. */
+  decimalDigit: 0 | 2;
+  /** Deductions draw their amount in red. */
+  deduction?: boolean;
+}
+
+export interface SlipRow {
+  label: string;
+  currency: string;
+  amountText: string;
+  deduction: boolean;
+}
+
+/** A row showing one member as it stands. */
+export function memberRow(
+  label: string,
+  key: string,
+  options: { currency?: 'Rp.' | ''; decimalDigit?: 0 | 2; deduction?: boolean } = {},
+): SlipRowSpec {
+  return {
+    label,
+    currency: options.currency ?? 'Rp.',
+    amount: (amountOf) => amountOf(key),
+    decimalDigit: options.decimalDigit ?? 2,
+    deduction: options.deduction ?? false,
+  };
+}
+
+/** Every row's texts; throws a SlipValueError naming the first member that is not an amount. */
+export function slipRows(slip: SlipObject, specs: readonly SlipRowSpec[]): SlipRow[] {
+  const amountOf: AmountOf = (key) => slipAmount(slip, key);
+  return specs.map((spec) => ({
+    label: spec.label,
+    currency: spec.currency,
+    amountText: CurrencyFormat.convertToIdr(spec.amount(amountOf), spec.decimalDigit),
+    deduction: spec.deduction ?? false,
+  }));
+}
