@@ -28,7 +28,12 @@ function member(json: unknown, key: string): unknown {
 const bad = (message: string): ControlReply => ({ status: 400, body: { error: message } });
 
 /** Answers a control request, or undefined when no control endpoint has that method and path. */
-export function handleControl(method: string, path: string, json: unknown, state: DemoState): ControlReply | undefined {
+export function handleControl(
+  method: string,
+  path: string,
+  json: unknown,
+  state: DemoState,
+): ControlReply | undefined {
   const route = `${method} ${path}`;
   switch (route) {
     case 'GET /__demo/health':

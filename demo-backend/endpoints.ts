@@ -48,7 +48,10 @@ export interface Endpoint {
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const unauthorized: Reply = { status: 401, body: { error: true, message: 'Unauthorized' } };
-const notFound = (message = 'Data tidak ditemukan'): Reply => ({ status: 404, body: { error: true, message } });
+const notFound = (message = 'Data tidak ditemukan'): Reply => ({
+  status: 404,
+  body: { error: true, message },
+});
 
 function textMember(json: unknown, key: string): string | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
@@ -61,7 +64,10 @@ function wholeNumber(text: string | undefined): number {
   return text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : NaN;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** Standard-alphabet Base64 with its padding; a plain character class, since images run to megabytes. */
+function isBase64(text: string): boolean {
+  return text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
+}
 
 const login: Endpoint = {
   method: 'POST',
@@ -92,7 +98,9 @@ const versionSetting: Endpoint = {
   args: [1, 1],
   handle({ args, state }) {
     if (args[0] !== SETTING_RECORD) return ok({ data: [] });
-    return ok({ data: [{ smtppass: state.smtpPass, smtpserver: DOWNLOAD_URL, smtpuser: String(state.minBuild) }] });
+    return ok({
+      data: [{ smtppass: state.smtpPass, smtpserver: DOWNLOAD_URL, smtpuser: String(state.minBuild) }],
+    });
   },
 };
 
@@ -123,7 +131,7 @@ const photo: Endpoint = {
     const pid = textMember(json, 'pid') ?? '';
     if (!state.isAuthorized(authorization, pid)) return unauthorized;
     const image = textMember(json, 'image');
-    if (image === undefined || image === '' || !BASE64.test(image)) return ok({ message: 'Gagal' });
+    if (image === undefined || !isBase64(image)) return ok({ message: 'Gagal' });
     state.photos.set(pid, Buffer.from(image, 'base64'));
     return ok({ message: 'Success' });
   },
@@ -218,7 +226,10 @@ export const endpoints: readonly Endpoint[] = [
 ];
 
 /** The endpoint for a method and the segments after the prefix, with the segments after its name. */
-export function findEndpoint(method: string, segments: string[]): { endpoint: Endpoint; args: string[] } | undefined {
+export function findEndpoint(
+  method: string,
+  segments: string[],
+): { endpoint: Endpoint; args: string[] } | undefined {
   const [name, ...args] = segments;
   const endpoint = endpoints.find(
     (e) => e.method === method && e.name === name && args.length >= e.args[0] && args.length <= e.args[1],

@@ -137,7 +137,10 @@ export function findEmployee(pid: string): SampleEmployee | undefined {
 }
 
 /** The "user" member of the login reply. */
-export function userRecord(employee: SampleEmployee, password: string = employee.password): Record<string, string> {
+export function userRecord(
+  employee: SampleEmployee,
+  password: string = employee.password,
+): Record<string, string> {
   return {
     pid: employee.pid,
     nama: employee.nama,
@@ -190,7 +193,18 @@ export function matchCodes(codes: readonly SalaryCode[], query: string): { kodep
 
 // ---- attendance and leave ----
 
-const LEAVE_KINDS = ['CUTI', 'SAKIT', 'IZIN', 'CUTI', 'ALPA', 'SAKIT', 'CUTI BERSAMA', 'IZIN', 'CUTI', 'DINAS LUAR'];
+const LEAVE_KINDS = [
+  'CUTI',
+  'SAKIT',
+  'IZIN',
+  'CUTI',
+  'ALPA',
+  'SAKIT',
+  'CUTI BERSAMA',
+  'IZIN',
+  'CUTI',
+  'DINAS LUAR',
+];
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -201,7 +215,10 @@ function dateText(year: number, month: number, day: number): string {
 }
 
 function employeeIndex(pid: string): number {
-  return Math.max(0, sampleEmployees.findIndex((e) => e.pid === pid));
+  return Math.max(
+    0,
+    sampleEmployees.findIndex((e) => e.pid === pid),
+  );
 }
 
 /** Attendance and leave records of a year: one or two per month, kinds varying by employee. */
@@ -210,7 +227,11 @@ export function absenFor(pid: string, year: number): { pid: string; tgl: string;
   const records: { pid: string; tgl: string; jenis: string }[] = [];
   for (let month = 1; month <= 12; month++) {
     const day = ((month * 7 + shift * 3) % 26) + 1;
-    records.push({ pid, tgl: dateText(year, month, day), jenis: LEAVE_KINDS[(month + shift) % LEAVE_KINDS.length]! });
+    records.push({
+      pid,
+      tgl: dateText(year, month, day),
+      jenis: LEAVE_KINDS[(month + shift) % LEAVE_KINDS.length]!,
+    });
     if (month % 3 === 0) {
       records.push({ pid, tgl: dateText(year, month, day + 2), jenis: 'SAKIT' });
     }
@@ -254,7 +275,13 @@ export function timecardsFor(pid: string, month: number, year: number, today: Da
     if (pick === 4) {
       records.push({ tgl, absenstatus: 'SAKIT', checkoutcount: '0', overtime: '0' });
     } else if (pick === 8) {
-      records.push({ tgl, absenstatus: 'HADIR', checkin: `07:${pad2(40 + shift)}`, checkoutcount: '0', overtime: '0' });
+      records.push({
+        tgl,
+        absenstatus: 'HADIR',
+        checkin: `07:${pad2(40 + shift)}`,
+        checkoutcount: '0',
+        overtime: '0',
+      });
     } else {
       const late = pick === 2;
       records.push({
@@ -285,7 +312,12 @@ export function kreditFor(
   today: Date,
 ): { pid: string; nama: string; jumlah: string; ke: string; bulan: string; tahun: string }[] {
   const currentYear = today.getFullYear();
-  if (!Number.isInteger(month) || month < 1 || month > 12 || (year !== currentYear && year !== currentYear - 1)) {
+  if (
+    !Number.isInteger(month) ||
+    month < 1 ||
+    month > 12 ||
+    (year !== currentYear && year !== currentYear - 1)
+  ) {
     return [];
   }
   const monthNumber = (year - (currentYear - 1)) * 12 + month;
@@ -387,8 +419,7 @@ export function staffSlip(employee: SampleEmployee, code: SalaryCode): Record<st
   const bpjspensiun = Math.round(gapok * 0.01 * 100) / 100;
   const pph21 = Math.round(gapok * 0.05 * 100) / 100;
   const potangsuran = 1_250_000;
-  const gross =
-    gajiallin + lembur + premihadir + makan + transport + uangshift + tjkhusus + bonustambahan;
+  const gross = gajiallin + lembur + premihadir + makan + transport + uangshift + tjkhusus + bonustambahan;
   const netto = gross - jamsostek - bpjskesehatan - bpjspensiun - pph21 - potangsuran;
   return {
     pid: employee.pid,

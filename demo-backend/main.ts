@@ -13,7 +13,8 @@ interface Cli {
 }
 
 function wholeNumber(flag: string, value: string | undefined): number {
-  if (value === undefined || !/^\d+$/.test(value)) throw new Error(`${flag} needs a whole number, got ${value ?? 'nothing'}`);
+  if (value === undefined || !/^\d+$/.test(value))
+    throw new Error(`${flag} needs a whole number, got ${value ?? 'nothing'}`);
   return Number(value);
 }
 

@@ -25,7 +25,8 @@ export function forcedStatus(scenario: Scenario): number | undefined {
 }
 
 /** A 200 body that no JSON reader accepts: what a crashing server script tends to print. */
-export const NON_JSON_BODY = '<br />\n<b>Fatal error</b>: Uncaught exception in <b>index.php</b> on line <b>42</b><br />\n{"data": [';
+export const NON_JSON_BODY =
+  '<br />\n<b>Fatal error</b>: Uncaught exception in <b>index.php</b> on line <b>42</b><br />\n{"data": [';
 
 type Json = Record<string, unknown>;
 

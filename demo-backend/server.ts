@@ -79,7 +79,8 @@ function send(res: ServerResponse, status: number, body: unknown, contentType = 
 /** The scenarios that answer without asking the endpoint, so that nothing in the state changes. */
 function preempt(state: DemoState): Reply | 'non-json' | 'drop' | undefined {
   const forced = forcedStatus(state.scenario);
-  if (forced !== undefined) return { status: forced, body: { error: true, message: `Demo: status ${forced}` } };
+  if (forced !== undefined)
+    return { status: forced, body: { error: true, message: `Demo: status ${forced}` } };
   if (state.scenario === 'drop' || state.scenario === 'non-json') return state.scenario;
   return undefined;
 }
@@ -92,7 +93,12 @@ function reshape(state: DemoState, reply: Reply): Reply {
   return reply;
 }
 
-async function answerApi(req: IncomingMessage, res: ServerResponse, segments: string[], state: DemoState): Promise<number> {
+async function answerApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  segments: string[],
+  state: DemoState,
+): Promise<number> {
   const match = findEndpoint(req.method ?? 'GET', segments);
   const json = match?.endpoint.hasBody ? parseJson(await readBody(req)) : undefined;
   if (!match?.endpoint.hasBody) req.resume();
@@ -101,7 +107,9 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, segments: st
     reply = { status: 404, body: { error: true, message: 'Endpoint tidak dikenal' } };
   } else {
     const { endpoint, args } = match;
-    reply = preempt(state) ?? reshape(state, endpoint.handle({ args, authorization: req.headers.authorization, json, state }));
+    reply =
+      preempt(state) ??
+      reshape(state, endpoint.handle({ args, authorization: req.headers.authorization, json, state }));
   }
   if (reply === 'drop') {
     req.socket.destroy();
@@ -115,7 +123,11 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, segments: st
   return reply.status;
 }
 
-async function route(req: IncomingMessage, res: ServerResponse, state: DemoState): Promise<{ status: number; app: boolean }> {
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: DemoState,
+): Promise<{ status: number; app: boolean }> {
   const url = req.url ?? '/';
   const path = url.split(/[?#]/, 1)[0] ?? '/';
   const method = req.method ?? 'GET';
@@ -125,7 +137,10 @@ async function route(req: IncomingMessage, res: ServerResponse, state: DemoState
   }
   if (path.startsWith(CONTROL_PREFIX)) {
     const json = method === 'POST' ? parseJson(await readBody(req)) : undefined;
-    const reply = handleControl(method, path, json, state) ?? { status: 404, body: { error: 'unknown control endpoint' } };
+    const reply = handleControl(method, path, json, state) ?? {
+      status: 404,
+      body: { error: 'unknown control endpoint' },
+    };
     if (reply.text) send(res, reply.status, reply.body, 'text/plain; charset=utf-8');
     else send(res, reply.status, reply.body);
     return { status: reply.status, app: false };
@@ -145,7 +160,11 @@ async function route(req: IncomingMessage, res: ServerResponse, state: DemoState
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): { server: Server; state: DemoState } {
-  const state = new DemoState({ minBuild: options.minBuild ?? 1, smtpPass: options.smtpPass, now: options.now });
+  const state = new DemoState({
+    minBuild: options.minBuild ?? 1,
+    smtpPass: options.smtpPass,
+    now: options.now,
+  });
   const server = createServer((req, res) => {
     const started = performance.now();
     const method = req.method ?? 'GET';
