@@ -1,5 +1,150 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
+import { useState } from 'react';
+import { Controller, useForm, type FieldError } from 'react-hook-form';
 
+import { validateIbu, validateNewPassword, validatePid } from './account/passwordRules';
+import { useQueuedMessageDialog } from './components/useQueuedMessageDialog';
+import { useNavigator } from './navigation/useNavigator';
+import { TransportError } from './services/errors';
+import { MyApiService } from './services/services';
+import './gantipassword.css';
+
+interface Fields {
+  pid: string;
+  ibu: string;
+  pass: string;
+}
+
+const EMPTY: Fields = { pid: '', ibu: '', pass: '' };
+
+/** What to show under "Update" when a request ended without a usable reply. */
+function failureText(error: unknown): string {
+  return error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid';
+}
+
+/** A new password for an employee who is not signed in, proven by PID and mother's name. */
 export function GantiPassword() {
-  return <IonContent>Ganti Password</IonContent>;
+  const [apiService] = useState(() => new MyApiService());
+  const navigator = useNavigator();
+  const showDialog = useQueuedMessageDialog();
+  // Validators run only on "Update"; their messages stay until the next press.
+  const { control, handleSubmit, reset, formState } = useForm<Fields>({
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  // Set by a refused change and never cleared while the screen stays.
+  const [pidError, setPidError] = useState<string>();
+  const [ibuError, setIbuError] = useState<string>();
+  const [isLoading, setIsLoading] = useState(false);
+  const [failure, setFailure] = useState<string>();
+
+  const alertDialog = async () => {
+    const role = await showDialog({
+      lines: ['Password Sudah Ganti', 'Silakan Login'],
+      tone: 'info',
+      buttons: [{ text: 'OK', role: 'ok', bold: true }],
+    });
+    if (role === 'ok') navigator.push('login');
+  };
+
+  // "Update" stays enabled: a second press sends a second request, results apply as they arrive.
+  const simpan = async ({ pid, ibu, pass }: Fields) => {
+    setIsLoading(true);
+    setFailure(undefined);
+    let changed: boolean;
+    try {
+      changed = await apiService.gantiPassword(pid, ibu, pass);
+    } catch (error) {
+      setIsLoading(false);
+      setFailure(failureText(error));
+      return;
+    }
+    setIsLoading(false);
+    if (changed) {
+      reset(EMPTY);
+      await alertDialog();
+    } else {
+      setPidError('PID anda salah');
+      setIbuError('Nama Ibu Kandung salah');
+    }
+  };
+
+  // Every field keeps its error line, empty while there is no message, so it is drawn in its
+  // error style from the start.
+  const errorLine = (validator: FieldError | undefined, refused?: string) => validator?.message ?? refused ?? '';
+
+  return (
+    <IonContent>
+      <div className="ganti-password">
+        <h1 className="ganti-password__heading">Ganti Password Login </h1>
+        <Controller
+          name="pid"
+          control={control}
+          rules={{ validate: validatePid }}
+          render={({ field }) => (
+            <IonInput
+              className="ganti-password__field ion-invalid ion-touched"
+              label="PID"
+              labelPlacement="floating"
+              autocapitalize="characters"
+              value={field.value}
+              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+              onIonBlur={field.onBlur}
+              errorText={errorLine(formState.errors.pid, pidError)}
+            />
+          )}
+        />
+        <Controller
+          name="ibu"
+          control={control}
+          rules={{ validate: validateIbu }}
+          render={({ field }) => (
+            <IonInput
+              className="ganti-password__field ion-invalid ion-touched"
+              label="Nama Ibu Kandung"
+              labelPlacement="floating"
+              autocapitalize="characters"
+              value={field.value}
+              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+              onIonBlur={field.onBlur}
+              errorText={errorLine(formState.errors.ibu, ibuError)}
+            />
+          )}
+        />
+        <Controller
+          name="pass"
+          control={control}
+          rules={{ validate: validateNewPassword }}
+          render={({ field }) => (
+            <IonInput
+              className="ganti-password__field ion-invalid ion-touched"
+              label="Password Baru"
+              labelPlacement="floating"
+              type="password"
+              value={field.value}
+              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
+              onIonBlur={field.onBlur}
+              errorText={errorLine(formState.errors.pass)}
+            />
+          )}
+        />
+        <IonButton className="ganti-password__update" onClick={() => void handleSubmit(simpan)()}>
+          <IonIcon slot="start" src={recycling} aria-hidden="true" />
+          Update
+        </IonButton>
+        {isLoading && (
+          <div className="ganti-password__progress" role="progressbar" aria-label="Memuat">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {failure !== undefined && (
+          <p className="ganti-password__failure" role="alert">
+            {failure}
+          </p>
+        )}
+      </div>
+    </IonContent>
+  );
 }
