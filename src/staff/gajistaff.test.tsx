@@ -1,0 +1,81 @@
+import 'fake-indexeddb/auto';
+
+import { render, screen, waitFor } from '@testing-library/react';
+
+import { sampleEmployees } from '../../demo-backend/fixtures';
+import { MyApp } from '../app';
+import { screenPath } from '../navigation/screenArgs';
+import { sessionStore } from '../session/sessionStore';
+import { useDemoBackend } from '../test/demoBackend';
+import { startReplyServer } from '../test/replyServer';
+import { testSettings, UNREACHABLE_BASE_URL } from '../test/testSettings';
+
+// Its slip token holds "/" and "#", which must stay inside their path segment.
+const staff = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
+
+async function openSlip(pid: string, token: string, salaryCode: string) {
+  render(<MyApp initialEntries={[screenPath('gajistaff', { pid, token, salaryCode })]} />);
+  await waitFor(() => expect(screen.queryByRole('table') ?? screen.queryByRole('alert')).not.toBeNull());
+}
+
+const amountCell = (label: string) =>
+  (screen.getByRole('rowheader', { name: label }).parentElement as HTMLTableRowElement).cells[2]!;
+
+afterEach(async () => {
+  await sessionStore.clear();
+});
+
+describe('GajiStaff against the demo backend', () => {
+  const backend = useDemoBackend();
+
+  it('asks once with the typed token in the path and shows the heading, header and nineteen rows', async () => {
+    await sessionStore.write('spToken', backend.issueToken(staff.pid));
+    await openSlip(staff.pid, staff.staffToken!, 'ST2611');
+
+    expect(screen.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeInTheDocument();
+    expect(screen.getAllByRole('definition').map((value) => value.textContent)).toEqual([
+      staff.nama,
+      staff.namabag,
+      '2007-11-02',
+      'November 2026',
+    ]);
+    expect(screen.getAllByRole('row')).toHaveLength(19);
+    expect(amountCell('Gaji Pokok')).toHaveTextContent('8,750,000.00');
+    expect(amountCell('Overtime')).toHaveTextContent(/^6$/);
+    expect(amountCell('Pph21')).toHaveClass('slip-table__amount--deduction');
+    expect(amountCell('Tunjangan Jabatan')).not.toHaveClass('slip-table__amount--deduction');
+    expect(screen.getByRole('rowheader', { name: 'Pph21' })).not.toHaveClass('slip-table__amount--deduction');
+    expect(backend.log()).toEqual([
+      { method: 'GET', path: `/api_tarsa/public//newgajistaf/${staff.pid}/***/ST2611`, status: 200 },
+    ]);
+  });
+
+  it('shows "Exception: 404" for a token that opens no slip', async () => {
+    await sessionStore.write('spToken', backend.issueToken(staff.pid));
+    await openSlip(staff.pid, 'ST', 'ST2611');
+    expect(screen.getByRole('alert')).toHaveTextContent('Exception: 404Periksa Token atau Kode Gaji');
+  });
+});
+
+describe('GajiStaff requests', () => {
+  const server = startReplyServer();
+  beforeAll(() => {
+    testSettings.apiBaseUrl = server.baseUrl;
+  });
+  afterAll(() => {
+    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
+  });
+
+  it('sends the session token in the header, the typed one as one segment, an empty code as an empty one', async () => {
+    await sessionStore.write('spToken', 'session-tok');
+    server.answer({ status: 401 });
+    await openSlip('1905002', 'a/b#c', '');
+    expect(screen.getByRole('alert')).toHaveTextContent('Exception: 401Periksa Token atau Kode Gaji');
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api_tarsa/public//newgajistaf/1905002/a%2Fb%23c/',
+      headers: { authorization: 'Bearer session-tok' },
+    });
+  });
+});
