@@ -538,6 +538,11 @@ describe('control endpoints', () => {
     const log = (await (await control('log')).json()) as { method: string; path: string; status: number }[];
     expect(log.length).toBeGreaterThanOrEqual(12);
     expect(log.some((e) => e.path.includes('/getkredit/2611001/05/2026/***'))).toBe(true);
+    // A token whose "/" was left unencoded spans two segments: both are masked, the code stays.
+    expect(log.map((e) => e.path)).toContain(
+      `/api_tarsa/public//newgajistaf/${HASHED_STAFF.pid}/***/***/ST2611`,
+    );
+    expect(log.map((e) => e.path)).toContain('/api_tarsa/public//getkredit/2611001/05/2026/***/***');
     const secrets = (await (await control('secrets')).json()) as Record<string, string | string[]>;
     const values = Object.values(secrets)
       .flat()
