@@ -44,7 +44,11 @@ export function MenuUtama() {
   }, [apiService]);
 
   const showAlertDialog = () =>
-    void showDialog({ lines: ['Tidak Ada Kontrak'], tone: 'plain', buttons: [{ text: 'Close', role: 'close' }] });
+    void showDialog({
+      lines: ['Tidak Ada Kontrak'],
+      tone: 'plain',
+      buttons: [{ text: 'Close', role: 'close' }],
+    });
 
   // Staff status, compared exactly: "F" operator, "T" or "S" staff, anything else no contract.
   const openSalary = () => {
@@ -58,19 +62,17 @@ export function MenuUtama() {
     if (live.current) replace('login');
   };
 
-  const tiles = [
-    { icon: calendarIcon, color: MyPalette.menuLazuli, title: 'TimeCard', onTap: () => push('dtp', { statusStaf: user.statusStaf }) },
-    { icon: chairIcon, color: MyPalette.menuOrgtua, title: 'Absen', onTap: () => push('absen') },
-    { icon: boardIcon, color: MyPalette.menuCar, title: 'Gajiku', onTap: openSalary },
-    { icon: carRentalIcon, color: PURPLE, title: 'CCL', onTap: () => push('dtp_kredit', { pid: user.pid }) },
-    { icon: outputIcon, color: MyPalette.menuHijaumuda, title: 'Keluar', onTap: () => void logOut() },
-  ];
-
   return (
     <>
       <IonHeader className="menu__header">
         <IonToolbar className="menu__toolbar">
-          <img className="menu__header-image" src="/assets/images/header.png" alt="pamoru" width={180} height={80} />
+          <img
+            className="menu__header-image"
+            src="/assets/images/header.png"
+            alt="pamoru"
+            width={180}
+            height={80}
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent className="menu">
@@ -84,9 +86,26 @@ export function MenuUtama() {
           </span>
         </section>
         <nav className="menu__grid" aria-label="Menu">
-          {tiles.map((tile) => (
-            <MenuIcon key={tile.title} {...tile} />
-          ))}
+          <MenuIcon
+            icon={calendarIcon}
+            color={MyPalette.menuLazuli}
+            title="TimeCard"
+            onTap={() => push('dtp', { statusStaf: user.statusStaf })}
+          />
+          <MenuIcon icon={chairIcon} color={MyPalette.menuOrgtua} title="Absen" onTap={() => push('absen')} />
+          <MenuIcon icon={boardIcon} color={MyPalette.menuCar} title="Gajiku" onTap={openSalary} />
+          <MenuIcon
+            icon={carRentalIcon}
+            color={PURPLE}
+            title="CCL"
+            onTap={() => push('dtp_kredit', { pid: user.pid })}
+          />
+          <MenuIcon
+            icon={outputIcon}
+            color={MyPalette.menuHijaumuda}
+            title="Keluar"
+            onTap={() => void logOut()}
+          />
         </nav>
       </IonContent>
     </>

@@ -108,7 +108,7 @@ export function PageLogin() {
     });
 
   // The PID and password go out exactly as typed; a second tap sends a second request.
-  const handleLoginButton = handleSubmit(({ pid, pass }) => {
+  const handleLoginButton = ({ pid, pass }: LoginForm) => {
     apiService.login(pid, pass).then(
       (model) => {
         if (!live.current) return;
@@ -119,10 +119,12 @@ export function PageLogin() {
       },
       (error: unknown) => {
         if (!live.current) return;
-        showFailure(error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid');
+        showFailure(
+          error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid',
+        );
       },
     );
-  });
+  };
 
   const onLogin = () => {
     switch (gateDecision(installedBuild, minBuild)) {
@@ -131,7 +133,7 @@ export function PageLogin() {
       case 'outdated':
         return showVersionDialog();
       case 'current':
-        return void handleLoginButton();
+        return void handleSubmit(handleLoginButton)();
     }
   };
 

@@ -33,7 +33,8 @@ export type GateDecision = 'unknown' | 'outdated' | 'current';
 
 /** `installedBuild` is the package's build number as decimal text, undefined until it is known. */
 export function gateDecision(installedBuild: string | undefined, minBuild: number): GateDecision {
-  const build = installedBuild === undefined || !/^\d+$/.test(installedBuild) ? undefined : Number(installedBuild);
+  const build =
+    installedBuild === undefined || !/^\d+$/.test(installedBuild) ? undefined : Number(installedBuild);
   if (build === undefined) return 'unknown';
   return build < minBuild ? 'outdated' : 'current';
 }

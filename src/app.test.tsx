@@ -1,0 +1,143 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { sampleEmployees } from '../demo-backend/fixtures';
+import { MyApp } from './app';
+import { SPLASH_MS } from './launcher';
+import { screenPath } from './navigation/screenArgs';
+import { readSession, sessionStore, SESSION_KEYS } from './session/sessionStore';
+import { useDemoBackend } from './test/demoBackend';
+
+vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn(), exitApp: vi.fn() } }));
+
+const siti = sampleEmployees[0]!;
+
+interface BackHandler {
+  priority: number;
+  handler: (processNextHandler: () => void) => unknown;
+}
+
+/** The phone's back button, as Ionic delivers it: the highest-priority handler runs first. */
+async function pressBack() {
+  const handlers: BackHandler[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: BackHandler['handler']) => handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  const runNext = async (): Promise<void> => {
+    const best = handlers.reduce<BackHandler | undefined>(
+      (top, h) => (top === undefined || h.priority >= top.priority ? h : top),
+      undefined,
+    );
+    if (best === undefined) return;
+    handlers.splice(handlers.indexOf(best), 1);
+    await best.handler(() => void runNext());
+  };
+  await act(runNext);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** The visible page's text (Ionic keeps the pages below the top one in the DOM, hidden). */
+const topPage = () => {
+  const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
+    (p) => p.tagName !== 'ION-APP',
+  );
+  return pages.at(-1)?.textContent ?? '';
+};
+
+async function signIn() {
+  await userEvent.type(await screen.findByLabelText('PID'), siti.pid);
+  await userEvent.type(screen.getByLabelText('Password'), siti.password);
+  await userEvent.click(screen.getByText('Login'));
+  await screen.findByText(siti.nama);
+}
+
+describe('MyApp navigation', () => {
+  const backend = useDemoBackend();
+
+  beforeEach(async () => {
+    await sessionStore.clear();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(App.getInfo).mockResolvedValue({
+      name: 'pamoru',
+      id: 'id.co.tarsa.pamoru',
+      build: '1',
+      version: '1.0.0',
+    });
+    vi.mocked(App.exitApp).mockReset().mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the splash for three seconds, then the login screen in its place, whatever is stored', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await sessionStore.write('spPid', siti.pid);
+    await sessionStore.write('spToken', 'token');
+    render(<MyApp />);
+    expect(await screen.findByRole('img', { name: 'pamoru' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 100));
+    expect(screen.queryByText('Login')).toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'pamoru' })).toBeNull());
+    // Only pre-filled, never signed in automatically.
+    await waitFor(() => expect(screen.getByLabelText('PID')).toHaveValue(siti.pid));
+
+    vi.useRealTimers();
+    await pressBack();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the login screen by the landing page: back then leaves the app', async () => {
+    render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
+    await signIn();
+    await pressBack();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+    expect(topPage()).toContain('Welcome :');
+  });
+
+  it('pushes "Ganti Password" over the login screen; back returns with the fields as they were', async () => {
+    render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
+    await userEvent.type(await screen.findByLabelText('PID'), 'P 01');
+    await userEvent.click(screen.getByText('Ganti Password'));
+    await waitFor(() => expect(topPage()).not.toContain('Login'));
+
+    await pressBack();
+    await waitFor(() => expect(topPage()).toContain('Login'));
+    expect(screen.getByLabelText('PID')).toHaveValue('P 01');
+    expect(App.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('"Keluar" empties the store and leaves a fresh login screen that back does not leave for the menu', async () => {
+    render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
+    await signIn();
+    await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
+    await waitFor(() => expect(topPage()).toContain('Ganti Password'));
+    expect(await readSession(SESSION_KEYS)).toEqual(Object.fromEntries(SESSION_KEYS.map((k) => [k, ''])));
+    await waitFor(() => expect(screen.queryByText('Welcome :')).toBeNull());
+    expect(await screen.findByLabelText('PID')).toHaveValue('');
+
+    await pressBack();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+    expect(topPage()).toContain('Ganti Password');
+  });
+
+  it('keeps the version dialog, the screen and the app on back', async () => {
+    backend.setMinBuild(5);
+    render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
+    await waitFor(() => expect(backend.log().some((r) => r.path.endsWith('/getsmtp/587'))).toBe(true));
+    await userEvent.click(await screen.findByText('Login'));
+    await screen.findByText(/Versi apk kadaluarsa/);
+    await pressBack();
+    expect(screen.getByText(/Versi apk kadaluarsa/)).toBeInTheDocument();
+    expect(App.exitApp).not.toHaveBeenCalled();
+  });
+});
