@@ -9,6 +9,14 @@ import './DateField.css';
 export const FIRST_PICKABLE_DATE = '2019-01-01';
 export const LAST_PICKABLE_DATE = '2050-12-01';
 
+// Date texts order as the dates do.
+const withinBounds = (dateText: string) =>
+  dateText < FIRST_PICKABLE_DATE
+    ? FIRST_PICKABLE_DATE
+    : dateText > LAST_PICKABLE_DATE
+      ? LAST_PICKABLE_DATE
+      : dateText;
+
 interface Props {
   /** The field's accessible name, e.g. "Tanggal". */
   label: string;
@@ -31,7 +39,11 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
 
   return (
     <div className="date-field">
-      <IonButton fill="clear" className="date-field__open" onClick={() => setStartDay(dateTextOf(new Date()))}>
+      <IonButton
+        fill="clear"
+        className="date-field__open"
+        onClick={() => setStartDay(withinBounds(dateTextOf(new Date())))}
+      >
         <IonIcon slot="icon-only" src={calendarIcon} aria-hidden="true" />
         <span className="visually-hidden">{hint}</span>
       </IonButton>
@@ -51,7 +63,11 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
           {error}
         </p>
       )}
-      <IonModal className="date-picker" isOpen={startDay !== undefined} onDidDismiss={() => setStartDay(undefined)}>
+      <IonModal
+        className="date-picker"
+        isOpen={startDay !== undefined}
+        onDidDismiss={() => setStartDay(undefined)}
+      >
         {startDay !== undefined && (
           <IonDatetime
             presentation="date"

@@ -1,0 +1,127 @@
+import 'fake-indexeddb/auto';
+
+import {
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react';
+
+import { MyApp } from './app';
+import { screenPath } from './navigation/screenArgs';
+import { sessionStore } from './session/sessionStore';
+import { useDemoBackend } from './test/demoBackend';
+import { buildAbsenJson } from './test/replyFixtures';
+import { startReplyServer, type Answer } from './test/replyServer';
+import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+
+async function openAbsen() {
+  render(<MyApp initialEntries={[screenPath('absen', undefined)]} />);
+  await screen.findByText('Absen dan Cuti');
+  await waitForElementToBeRemoved(() => screen.queryByLabelText('Memuat'));
+}
+
+const entries = () => screen.getAllByRole('listitem');
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await sessionStore.clear();
+});
+
+describe('PageAbsen against the demo backend', () => {
+  const backend = useDemoBackend();
+
+  it('asks once, with the stored PID and token, for this year', async () => {
+    await sessionStore.write('spPid', '2611001');
+    await sessionStore.write('spToken', backend.issueToken('2611001'));
+    await openAbsen();
+
+    const year = new Date().getFullYear();
+    expect(entries().length).toBeGreaterThan(0);
+    expect(screen.getAllByText(new RegExp(`^Tgl : ${year}-`)).length).toBe(entries().length);
+    expect(backend.log()).toEqual([
+      { method: 'GET', path: `/api_tarsa/public//absen/2611001/${year}`, status: 200 },
+    ]);
+  });
+
+  it('shows "No Data" when the stored token is refused', async () => {
+    await sessionStore.write('spPid', '2611001');
+    await sessionStore.write('spToken', 'not-issued');
+    await openAbsen();
+    expect(screen.getByText('No Data')).toBeInTheDocument();
+  });
+});
+
+describe('PageAbsen views', () => {
+  const server = startReplyServer();
+  beforeAll(() => {
+    testSettings.apiBaseUrl = server.baseUrl;
+  });
+  afterAll(() => {
+    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
+  });
+  beforeEach(async () => {
+    await sessionStore.write('spPid', 'P0123');
+    await sessionStore.write('spToken', 'tok-abc');
+  });
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, body: { data: [buildAbsenJson()] } }],
+    ['status 201', { status: 201, body: { data: [buildAbsenJson()] } }],
+    ['200 with an empty "data"', { body: { data: [] } }],
+    [
+      'one record without "jenis"',
+      { body: { data: [buildAbsenJson(), buildAbsenJson({ jenis: undefined })] } },
+    ],
+    ['a body that is not JSON', { body: '<b>Fatal error</b>', contentType: 'text/html' }],
+    ['"data" that is not a list', { body: { data: { tgl: '2024-01-02' } } }],
+  ])('shows "No Data" for %s', async (_case, answer) => {
+    server.answer(answer);
+    await openAbsen();
+    expect(screen.getByText('No Data')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+  });
+
+  it('lists the records in reply order, dates as sent, with the stored values in the request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 31, 23, 59, 50) });
+    server.answer({
+      body: {
+        data: [
+          buildAbsenJson({ tgl: '2024-03-02', jenis: 'CUTI' }),
+          buildAbsenJson({ tgl: '01/02/2024', jenis: 'IZIN' }),
+          buildAbsenJson({ tgl: '', jenis: 'ALPA' }),
+        ],
+      },
+    });
+    await openAbsen();
+
+    expect(entries().map((entry) => entry.textContent)).toEqual([
+      'Tgl : 2024-03-02CUTI',
+      'Tgl : 01/02/2024IZIN',
+      'Tgl : ALPA',
+    ]);
+    expect(screen.getAllByRole('separator', { hidden: true })).toHaveLength(2);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api_tarsa/public//absen/P0123/2024',
+      headers: { authorization: 'Bearer tok-abc' },
+    });
+  });
+
+  it('marks exactly "SAKIT" in red', async () => {
+    server.answer({
+      body: {
+        data: ['SAKIT', 'Sakit', 'SAKIT ', 'CUTI'].map((jenis) => buildAbsenJson({ jenis })),
+      },
+    });
+    await openAbsen();
+    const colours = entries().map(
+      (entry, index) =>
+        within(entry).getByText(['SAKIT', 'Sakit', 'SAKIT ', 'CUTI'][index]!, exactly).style.color,
+    );
+    expect(colours).toEqual(['var(--pamoru-red)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  });
+});
