@@ -1,5 +1,48 @@
 import { IonContent } from '@ionic/react';
+import { Controller, useForm } from 'react-hook-form';
 
-export function FormOperator() {
-  return <IonContent>Form Operator</IonContent>;
+import { AppBar } from '../components/AppBar';
+import { SubmitButton } from '../components/SubmitButton';
+import type { ScreenArgs } from '../navigation/screens';
+import { useNavigator } from '../navigation/useNavigator';
+import { SalaryCodeInput } from '../salaryform/SalaryCodeInput';
+import { SalaryTextField } from '../salaryform/SalaryTextField';
+import { AutokodeprApi } from '../services/api/auto/op_kode';
+import '../salaryform/salaryForm.css';
+
+/** The operator chooses the salary code of the slip to show. */
+export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
+  const { push } = useNavigator();
+  // Messages appear on Submit only and stay until the next press.
+  const { control, handleSubmit } = useForm({ defaultValues: { pid, code: '' }, reValidateMode: 'onSubmit' });
+  // Both texts go on as they stand: the code may be empty or typed by hand.
+  const submit = handleSubmit((values) => push('gajiop', { pid: values.pid, salaryCode: values.code }));
+
+  return (
+    <>
+      <AppBar backArrow="visible" />
+      <IonContent>
+        <div className="salary-form">
+          <Controller
+            control={control}
+            name="pid"
+            rules={{ validate: (text) => text !== '' || 'Isi PID' }}
+            render={({ field, fieldState }) => (
+              <SalaryTextField label="PID" value={field.value} disabled error={fieldState.error?.message} />
+            )}
+          />
+          <Controller
+            control={control}
+            name="code"
+            render={({ field }) => (
+              <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={AutokodeprApi.autoKodeop} />
+            )}
+          />
+          <div className="salary-form__submit">
+            <SubmitButton onClick={() => void submit()} />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,5 +1,67 @@
 import { IonContent } from '@ionic/react';
+import { Controller, useForm } from 'react-hook-form';
 
-export function FormStaf() {
-  return <IonContent>Form Staf</IonContent>;
+import { AppBar } from '../components/AppBar';
+import { SubmitButton } from '../components/SubmitButton';
+import type { ScreenArgs } from '../navigation/screens';
+import { useNavigator } from '../navigation/useNavigator';
+import { SalaryCodeInput } from '../salaryform/SalaryCodeInput';
+import { SalaryTextField } from '../salaryform/SalaryTextField';
+import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
+import '../salaryform/salaryForm.css';
+
+/** The staff member enters the slip token and chooses the salary code. */
+export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
+  const { push } = useNavigator();
+  // Messages appear on Submit only and stay until the next press.
+  const { control, handleSubmit } = useForm({
+    defaultValues: { pid, token: '', code: '' },
+    reValidateMode: 'onSubmit',
+  });
+  // The texts go on as they stand, blanks included; the token is kept nowhere else.
+  const submit = handleSubmit((values) =>
+    push('gajistaff', { pid: values.pid, token: values.token, salaryCode: values.code }),
+  );
+
+  return (
+    <>
+      <AppBar backArrow="visible" />
+      <IonContent>
+        <div className="salary-form">
+          <Controller
+            control={control}
+            name="pid"
+            rules={{ validate: (text) => text !== '' || 'Isi PID' }}
+            render={({ field, fieldState }) => (
+              <SalaryTextField label="PID" value={field.value} disabled error={fieldState.error?.message} />
+            )}
+          />
+          <Controller
+            control={control}
+            name="token"
+            rules={{ validate: (text) => text !== '' || 'Isi Token' }}
+            render={({ field, fieldState }) => (
+              <SalaryTextField
+                label="Token"
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="code"
+            render={({ field }) => (
+              <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={AutokodeprApistaf.autoKodestaf} />
+            )}
+          />
+          <div className="salary-form__submit">
+            <SubmitButton onClick={() => void submit()} />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
 }

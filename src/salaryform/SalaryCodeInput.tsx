@@ -1,0 +1,22 @@
+import { useId } from 'react';
+
+import { SuggestionField } from '../typeahead/SuggestionField';
+
+interface Props<R extends { readonly kodepr: string }> {
+  value: string;
+  onChange: (text: string) => void;
+  lookup: (query: string) => Promise<readonly R[]>;
+}
+
+/** The prompt and, beneath it, the salary-code field with its suggestions; the field takes any text. */
+export function SalaryCodeInput<R extends { readonly kodepr: string }>({ value, onChange, lookup }: Props<R>) {
+  const promptId = useId();
+  return (
+    <div className="salary-form__code">
+      <p id={promptId} className="salary-form__prompt">
+        Ketik Kode Gaji Min 4 Angka
+      </p>
+      <SuggestionField value={value} onChange={onChange} lookup={lookup} labelledBy={promptId} />
+    </div>
+  );
+}
