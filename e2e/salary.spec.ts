@@ -1,0 +1,91 @@
+// Salary slips: an operator and a staff member each go from "Gajiku" through the suggestions to the slip.
+import { expect, test, type Page } from '@playwright/test';
+
+import { sampleEmployees } from '../demo-backend/fixtures';
+import { backendLog, resetBackend, setScenario, signIn } from './support/app';
+
+const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
+const andreas = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
+
+const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
+const slipRequests = async (page: Page, name: string) =>
+  (await backendLog(page.request)).filter((entry) => entry.path.includes(`/${name}/`));
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('an operator finds a salary code by typing, opens the slip and comes back to the form', async ({ page }) => {
+  await signIn(page, siti.pid, siti.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await expect(page.getByLabel('PID')).toHaveValue(siti.pid);
+  await expect(page.getByLabel('PID')).toBeDisabled();
+
+  await codeField(page).click();
+  await expect(page.getByRole('option', { name: '2609' })).toBeVisible();
+  await codeField(page).pressSequentially('op26');
+  await expect(page.getByRole('option')).toHaveText(['OP2611']);
+  await page.getByRole('option', { name: 'OP2611' }).click();
+  await expect(codeField(page)).toHaveValue('OP2611');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+  await expect(page.getByText(siti.nama)).toBeVisible();
+  await expect(page.getByText('November 2026 (Susulan)')).toBeVisible();
+  await expect(page.getByRole('row', { name: 'UMR Rp. 4,900,000.00' })).toBeVisible();
+  await expect(page.getByRole('row', { name: 'Tunjangan Masa Kerja Rp. 150,000.00' })).toBeVisible();
+  await expect(page.getByRole('row', { name: 'Bonus Rp. 500,000.00' })).toBeVisible();
+  expect(await slipRequests(page, 'gajioperator')).toEqual([
+    { method: 'GET', path: `/api_tarsa/public//gajioperator/${siti.pid}/OP2611`, status: 200 },
+  ]);
+
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(codeField(page)).toHaveValue('OP2611');
+});
+
+test('a staff member corrects a wrong token and sees the slip with the deductions in red', async ({ page }) => {
+  await signIn(page, andreas.pid, andreas.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await expect(page.getByLabel('PID')).toHaveValue(andreas.pid);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Isi Token')).toBeVisible();
+
+  await page.getByLabel('Token').fill('salah');
+  await codeField(page).click();
+  await codeField(page).pressSequentially('st2612');
+  await expect(page.getByRole('option')).toHaveText(['ST2612']);
+  await codeField(page).press('ArrowDown');
+  await codeField(page).press('Enter');
+  await expect(codeField(page)).toHaveValue('ST2612');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Exception: 404')).toBeVisible();
+  await expect(page.getByText('Periksa Token atau Kode Gaji')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(codeField(page)).toHaveValue('ST2612');
+  await page.getByLabel('Token').fill(andreas.staffToken!);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
+  await expect(page.getByText('Desember 2026')).toBeVisible();
+  await expect(page.getByRole('row', { name: 'Gaji Pokok Rp. 8,750,000.00' })).toBeVisible();
+  const pph21 = page.getByRole('row', { name: 'Pph21 Rp. 437,500.00' });
+  await expect(pph21.getByRole('cell', { name: '437,500.00' })).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(pph21.getByRole('rowheader')).not.toHaveCSS('color', 'rgb(211, 47, 47)');
+  expect((await slipRequests(page, 'newgajistaf')).map((entry) => entry.status)).toEqual([404, 200]);
+});
+
+test('a failed lookup shows "Mencari...." and the code can still be typed by hand', async ({ page }) => {
+  await signIn(page, siti.pid, siti.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await setScenario(page.request, 'status-500');
+  await codeField(page).click();
+  await expect(page.getByText('Mencari....')).toBeVisible();
+  await codeField(page).pressSequentially('2610');
+  await setScenario(page.request, 'normal');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Oktober 2026')).toBeVisible();
+});
