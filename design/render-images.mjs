@@ -1,6 +1,7 @@
 // Renders the app's image assets from the drawings in this folder (run: node design/render-images.mjs).
-import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { SessionKey } from '../session/sessionKeys';
-
 import { useSessionValues } from './useSessionValues';
 
 export type FetchOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -24,26 +23,28 @@ export function useScreenFetch<K extends SessionKey, A extends readonly unknown[
   fetch: (session: Record<K, string>, ...args: A) => Promise<T>,
 ): FetchView<T> {
   const session = useSessionValues(sessionKeys);
-  const [view, setView] = useState<FetchView<T>>({ pending: true, outcome: undefined });
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const generation = useRef(0);
-  const argsKey = JSON.stringify(args);
+  const [settled, setSettled] = useState<{ key: string; outcome: FetchOutcome<T> } | undefined>(undefined);
+  const request = session === undefined ? undefined : JSON.stringify([session, args]);
+  const start = useEffectEvent((key: string, values: Record<K, string>) =>
+    fetch(values, ...args)
+      .then(
+        (value): FetchOutcome<T> => ({ ok: true, value }),
+        (error: unknown): FetchOutcome<T> => ({ ok: false, error }),
+      )
+      .then((outcome) => ({ key, outcome })),
+  );
 
   useEffect(() => {
-    if (session === undefined) return;
-    const mine = ++generation.current;
-    const current = () => generation.current === mine;
-    setView((previous) => ({ pending: true, outcome: previous.outcome }));
-    fetchRef.current(session, ...(JSON.parse(argsKey) as A)).then(
-      (value) => current() && setView({ pending: false, outcome: { ok: true, value } }),
-      (error: unknown) => current() && setView({ pending: false, outcome: { ok: false, error } }),
-    );
+    if (request === undefined || session === undefined) return;
+    let live = true;
+    void start(request, session).then((result) => {
+      if (live) setSettled(result);
+    });
     return () => {
       // A newer fetch or the screen's end makes this one's outcome stale.
-      if (current()) generation.current++;
+      live = false;
     };
-  }, [session, argsKey]);
+  }, [request, session]);
 
-  return view;
+  return { pending: request === undefined || settled?.key !== request, outcome: settled?.outcome };
 }

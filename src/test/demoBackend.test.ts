@@ -1,5 +1,4 @@
 import { MyApiService } from '../services/services';
-
 import { useDemoBackend } from './demoBackend';
 
 describe('the test backend', () => {

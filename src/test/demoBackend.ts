@@ -1,8 +1,7 @@
 // The real demo backend, started in-process for the tests of one file; the app's settings point at it.
+import type { Scenario } from '../../demo-backend/scenarios';
 import { startDemoServer, type DemoServer } from '../../demo-backend/server';
 import type { LoggedRequest } from '../../demo-backend/state';
-import type { Scenario } from '../../demo-backend/scenarios';
-
 import { testSettings, UNREACHABLE_BASE_URL } from './testSettings';
 
 export interface DemoBackend {
