@@ -74,16 +74,19 @@ describe('GantiPassword', () => {
   it.each([
     { reply: 'no reply', scenario: 'drop', message: 'Tidak dapat terhubung ke server' },
     { reply: 'a body that is not JSON', scenario: 'non-json', message: 'Balasan server tidak valid' },
-  ] as const)('says so under "Update" after $reply, and stops the progress indicator', async ({ scenario, message }) => {
-    backend.setScenario(scenario);
-    renderFromLogin();
-    const user = await fillIn(employee.pid, employee.namaibu, 'baru123');
-    await user.click(screen.getByText('Update'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('PID anda salah')).toBeNull();
-    expect(await fieldValues()).toEqual([employee.pid, employee.namaibu, 'baru123']);
-  });
+  ] as const)(
+    'says so under "Update" after $reply, and stops the progress indicator',
+    async ({ scenario, message }) => {
+      backend.setScenario(scenario);
+      renderFromLogin();
+      const user = await fillIn(employee.pid, employee.namaibu, 'baru123');
+      await user.click(screen.getByText('Update'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByText('PID anda salah')).toBeNull();
+      expect(await fieldValues()).toEqual([employee.pid, employee.namaibu, 'baru123']);
+    },
+  );
 
   it('changes the password with a name of blanks refused by the backend only, then by the right name', async () => {
     renderFromLogin();
@@ -112,7 +115,9 @@ describe('GantiPassword', () => {
     await user.click(screen.getByText('OK'));
     await waitFor(() => expect(pages()).toHaveLength(2));
     const [form, top] = pages() as HTMLElement[];
-    expect(within(form!).getByRole('heading', { name: 'Ganti Password Login', hidden: true })).toBeInTheDocument();
+    expect(
+      within(form!).getByRole('heading', { name: 'Ganti Password Login', hidden: true }),
+    ).toBeInTheDocument();
     expect(within(top!).queryByRole('heading', { name: 'Ganti Password Login', hidden: true })).toBeNull();
     expect(await fieldValues(within(form!))).toEqual(['', '', '']);
   });

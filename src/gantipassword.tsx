@@ -73,7 +73,8 @@ export function GantiPassword() {
 
   // Every field keeps its error line, empty while there is no message, so it is drawn in its
   // error style from the start.
-  const errorLine = (validator: FieldError | undefined, refused?: string) => validator?.message ?? refused ?? '';
+  const errorLine = (validator: FieldError | undefined, refused?: string) =>
+    validator?.message ?? refused ?? '';
 
   return (
     <IonContent>

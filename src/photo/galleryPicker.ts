@@ -5,4 +5,6 @@ import { nativeGalleryPicker } from './nativeGalleryPicker';
 import type { PhotoPicker } from './photoPicker';
 
 /** The platform's picture picker: the system photo picker on the phone, a file chooser in the browser. */
-export const galleryPicker: PhotoPicker = Capacitor.isNativePlatform() ? nativeGalleryPicker : browserFilePicker;
+export const galleryPicker: PhotoPicker = Capacitor.isNativePlatform()
+  ? nativeGalleryPicker
+  : browserFilePicker;
