@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { e2eAppPort, e2eBackendPort, e2eDistDir } from './scripts/ports.mjs';
+import { e2eAppPort, e2eBackendPort, e2eDistDir, e2eSlot } from './scripts/ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/slot-${e2eSlot}`,
   // One demo backend serves the run and its scenario switch is global: tests take turns.
   workers: 1,
   fullyParallel: false,
@@ -32,7 +33,8 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --outDir ${e2eDistDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      // Its own static server: Vite's process lock would refuse a second preview of this project.
+      command: `npx vite preview --bypass-lock --outDir ${e2eDistDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${e2eAppPort}/`,
       reuseExistingServer: false,
     },
