@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './account/passwordRules';
-import { useQueuedMessageDialog } from './components/useQueuedMessageDialog';
+import { useMessageDialog } from './components/useMessageDialog';
 import { useNavigator } from './navigation/useNavigator';
 import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';
@@ -27,7 +27,7 @@ function failureText(error: unknown): string {
 export function GantiPassword() {
   const [apiService] = useState(() => new MyApiService());
   const navigator = useNavigator();
-  const showDialog = useQueuedMessageDialog();
+  const showDialog = useMessageDialog();
   // Validators run only on "Update"; their messages stay until the next press.
   const { control, handleSubmit, reset, formState } = useForm<Fields>({
     defaultValues: EMPTY,

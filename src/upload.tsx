@@ -3,7 +3,7 @@ import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
 
-import { useQueuedMessageDialog } from './components/useQueuedMessageDialog';
+import { useMessageDialog } from './components/useMessageDialog';
 import { useSessionValues } from './hooks/useSessionValues';
 import { galleryPicker } from './photo/galleryPicker';
 import type { PhotoPicker, PickedPhoto } from './photo/photoPicker';
@@ -22,7 +22,7 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   const [apiService] = useState(() => new MyApiService());
   const session = useSessionValues(SESSION_KEYS);
   const [imageFile, setImageFile] = useState<PickedPhoto>();
-  const showDialog = useQueuedMessageDialog();
+  const showDialog = useMessageDialog();
 
   useEffect(() => () => imageFile?.release(), [imageFile]);
 

@@ -1,5 +1,5 @@
 import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 export interface DialogButton<R extends string> {
   text: string;
@@ -23,10 +23,13 @@ export interface MessageDialog<R extends string> {
 /**
  * A modal dialog with body text and one or two buttons. Resolves with the pressed button's role,
  * or with undefined when a tap outside or the back action closed it.
+ * Ionic's alert hook ignores a present() while its alert is open, so dialogs asked for in a row
+ * (two uploads finishing, two login replies) take turns: each shows once the one before has closed.
  */
 export function useMessageDialog() {
   const [present] = useIonAlert();
-  return useCallback(
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const show = useCallback(
     <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> =>
       new Promise((resolve) => {
         void present({
@@ -49,5 +52,13 @@ export function useMessageDialog() {
         });
       }),
     [present],
+  );
+  return useCallback(
+    <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> => {
+      const shown = queue.current.then(() => show(dialog));
+      queue.current = shown;
+      return shown;
+    },
+    [show],
   );
 }
