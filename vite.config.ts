@@ -12,7 +12,8 @@ function contentSecurityPolicy(apiOrigin: string): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' ${apiOrigin}`,
+    // Ionic's icons load their inlined SVG data: URLs with fetch().
+    `connect-src 'self' data: ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
