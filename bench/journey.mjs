@@ -1,0 +1,306 @@
+// A journey through the built app that counts the demo backend's requests per screen opening.
+// Screens are found the way a user finds them: by their labels and visible texts.
+import { launchChromium } from './browser.mjs';
+
+/** Type-ahead lookups run while typing; they are not screen openings. */
+const LOOKUP = /\/(kodeoperator|kodestaf)\//;
+/** The log counts as settled after this long without a new entry. */
+const SETTLE_MS = 800;
+const FIRST_ENTRY_TIMEOUT_MS = 5000;
+const STEP_TIMEOUT_MS = 10_000;
+
+const OPERATOR = { pid: '2611001', password: 'melati12', creditToken: 'KR/2611-a', salaryCode: '2611' };
+const STAFF = { pid: '1905002', password: 'wijaya05', staffToken: 'ST/1905#x', salaryCode: 'ST2611' };
+
+function backend(origin) {
+  const call = async (method, path) => {
+    const reply = await fetch(`${origin}${path}`, { method, signal: AbortSignal.timeout(5000) });
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+    return reply.json();
+  };
+  return {
+    reset: () => call('POST', '/__demo/reset'),
+    clearLog: () => call('POST', '/__demo/log/clear'),
+    log: () => call('GET', '/__demo/log'),
+  };
+}
+
+/** Waits for the log to stop growing: for a first entry when one is expected, then for quiet. */
+async function settledLog(api, expectAny) {
+  const started = Date.now();
+  let entries = await api.log();
+  let changedAt = Date.now();
+  while (Date.now() - started < FIRST_ENTRY_TIMEOUT_MS + 4 * SETTLE_MS) {
+    await new Promise((done) => setTimeout(done, 100));
+    const next = await api.log();
+    if (next.length !== entries.length) {
+      entries = next;
+      changedAt = Date.now();
+    }
+    const waitingForFirst =
+      expectAny && entries.length === 0 && Date.now() - started < FIRST_ENTRY_TIMEOUT_MS;
+    if (!waitingForFirst && Date.now() - changedAt >= SETTLE_MS) break;
+  }
+  return entries;
+}
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+/** The visible control a user would tap for a name: a button, a tab, or a plain text. */
+function control(page, name) {
+  return visible(
+    page
+      .getByRole('button', { name, exact: true })
+      .or(page.getByRole('tab', { name, exact: true }))
+      .or(page.getByText(name, { exact: true })),
+  );
+}
+
+async function tap(page, name) {
+  await control(page, name).click({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function back(page) {
+  await visible(page.getByRole('button', { name: 'Kembali' })).click({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function shows(locator) {
+  await visible(locator).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+const loginForm = (page) => page.getByLabel('PID', { exact: true });
+const mainMenu = (page) => control(page, 'TimeCard');
+
+/** Opens the calendar of the shown chooser, takes a day of the shown month and confirms. */
+async function pickDate(page, hint) {
+  await visible(page.getByRole('button', { name: hint })).click({ timeout: STEP_TIMEOUT_MS });
+  const days = page.locator('ion-datetime button.calendar-day:not([disabled])').filter({ visible: true });
+  await days.first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  const tenth = days.and(page.locator('[data-day="10"]'));
+  await ((await tenth.count()) > 0 ? tenth.first() : days.first()).click();
+  await visible(page.getByRole('button', { name: 'Done' })).click({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Types a salary code into the type-ahead and takes the matching suggestion when one shows. */
+async function enterSalaryCode(page, code) {
+  const field = visible(page.getByRole('combobox').or(page.getByLabel(/kode/i)));
+  await field.fill(code, { timeout: STEP_TIMEOUT_MS });
+  const suggestion = visible(page.getByRole('option', { name: code, exact: true }));
+  if (
+    await suggestion.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await suggestion.click();
+  else await field.press('Escape');
+}
+
+async function signIn(page, user) {
+  await shows(loginForm(page));
+  await visible(loginForm(page)).fill(user.pid);
+  await visible(page.getByLabel('Password', { exact: true })).fill(user.password);
+  await tap(page, 'Login');
+  await shows(mainMenu(page));
+}
+
+/**
+ * The journey as segments of steps. A step opens one screen (or goes back) and says how many
+ * backend requests that may cost; `own` marks the request of the action itself (the login POST),
+ * which belongs to no screen. A failed step ends its segment; the next starts from a fresh sign-in.
+ */
+function segments(appUrl) {
+  const opening = (page) => page.goto(appUrl).then(() => shows(loginForm(page)));
+  const operatorMenu = [
+    {
+      screen: 'Main menu (sign-in as operator)',
+      expected: 1,
+      own: /\/otentikasi\//,
+      run: (p) => signIn(p, OPERATOR),
+    },
+  ];
+  const backTo = (screen, marker) => ({
+    screen: `back to ${screen}`,
+    expected: 0,
+    run: async (p) => (await back(p), await shows(marker(p))),
+  });
+  return [
+    {
+      user: OPERATOR,
+      steps: [{ screen: 'Login (after the splash)', expected: 1, run: opening }, ...operatorMenu],
+    },
+    {
+      user: OPERATOR,
+      steps: [{ screen: 'Absen', expected: 1, run: (p) => tap(p, 'Absen') }, backTo('main menu', mainMenu)],
+    },
+    {
+      user: OPERATOR,
+      steps: [
+        {
+          screen: 'TimeCard date chooser',
+          expected: 0,
+          run: async (p) => (await tap(p, 'TimeCard'), await shows(control(p, 'Submit'))),
+        },
+        {
+          screen: 'TimeCard list',
+          expected: 1,
+          run: async (p) => (await pickDate(p, 'Pilih Tanggal'), await tap(p, 'Submit')),
+        },
+        backTo('date chooser', (p) => control(p, 'Submit')),
+        backTo('main menu', mainMenu),
+      ],
+    },
+    {
+      user: OPERATOR,
+      steps: [
+        {
+          screen: 'CCL period chooser',
+          expected: 0,
+          run: async (p) => (await tap(p, 'CCL'), await shows(control(p, 'Submit'))),
+        },
+        {
+          screen: 'CCL instalment list',
+          expected: 1,
+          run: async (p) => {
+            await pickDate(p, 'Pilih Periode');
+            await visible(p.getByLabel('Token', { exact: true })).fill(OPERATOR.creditToken);
+            await tap(p, 'Submit');
+          },
+        },
+        backTo('period chooser', (p) => control(p, 'Submit')),
+        backTo('main menu', mainMenu),
+      ],
+    },
+    {
+      user: OPERATOR,
+      steps: [
+        {
+          screen: 'Gajiku operator form',
+          expected: 0,
+          run: async (p) => (await tap(p, 'Gajiku'), await shows(control(p, 'Submit'))),
+        },
+        {
+          screen: 'Operator salary slip',
+          expected: 1,
+          run: async (p) => (await enterSalaryCode(p, OPERATOR.salaryCode), await tap(p, 'Submit')),
+        },
+        backTo('operator form', (p) => control(p, 'Submit')),
+        backTo('main menu', mainMenu),
+      ],
+    },
+    {
+      user: OPERATOR,
+      steps: [
+        { screen: 'Profile tab', expected: 0, run: (p) => tap(p, 'Profile') },
+        {
+          screen: 'Beranda tab (main menu anew)',
+          expected: 1,
+          run: async (p) => (await tap(p, 'Beranda'), await shows(mainMenu(p))),
+        },
+        {
+          screen: 'Login (after Keluar)',
+          expected: 1,
+          run: async (p) => (await tap(p, 'Keluar'), await shows(loginForm(p))),
+        },
+        {
+          screen: 'Main menu (sign-in as staff)',
+          expected: 1,
+          own: /\/otentikasi\//,
+          run: (p) => signIn(p, STAFF),
+        },
+      ],
+    },
+    {
+      user: STAFF,
+      steps: [
+        {
+          screen: 'Gajiku staff form',
+          expected: 0,
+          run: async (p) => (await tap(p, 'Gajiku'), await shows(control(p, 'Submit'))),
+        },
+        {
+          screen: 'Staff salary slip',
+          expected: 1,
+          run: async (p) => {
+            await visible(p.getByLabel('Token', { exact: true })).fill(STAFF.staffToken);
+            await enterSalaryCode(p, STAFF.salaryCode);
+            await tap(p, 'Submit');
+          },
+        },
+        backTo('staff form', (p) => control(p, 'Submit')),
+        backTo('main menu', mainMenu),
+        {
+          screen: 'Login (after Keluar)',
+          expected: 1,
+          run: async (p) => (await tap(p, 'Keluar'), await shows(loginForm(p))),
+        },
+      ],
+    },
+  ];
+}
+
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+/**
+ * Runs the journey against the app at `appUrl` with the demo backend at `backendOrigin`. Gives
+ * { measured: false, reason } when the screens cannot be driven at all.
+ */
+export async function journey(appUrl, backendOrigin, log = () => {}) {
+  const api = backend(backendOrigin);
+  await api.reset();
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      hasTouch: true,
+      locale: 'id-ID',
+    });
+    const page = await context.newPage();
+    const steps = [];
+    let startFresh = false;
+    for (const segment of segments(appUrl)) {
+      if (startFresh) {
+        // Back to a signed-in main menu; these requests are not counted.
+        try {
+          await page.goto(appUrl);
+          await signIn(page, segment.user);
+        } catch (error) {
+          return {
+            measured: false,
+            reason: `cannot sign in again after a failed step: ${firstLine(error)}`,
+            steps,
+          };
+        }
+        startFresh = false;
+      }
+      for (const step of segment.steps) {
+        await api.clearLog();
+        try {
+          await step.run(page);
+        } catch (error) {
+          steps.push({ screen: step.screen, expected: step.expected, count: null, error: firstLine(error) });
+          log(`  journey ${step.screen}: not measured: ${firstLine(error)}`);
+          startFresh = true;
+          break;
+        }
+        const entries = (await settledLog(api, step.expected > 0)).filter((e) => !LOOKUP.test(e.path));
+        const counted = entries.filter((e) => !step.own?.test(e.path));
+        const requests = counted.map((e) => `${e.method} ${e.path} ${e.status}`);
+        steps.push({ screen: step.screen, expected: step.expected, count: counted.length, requests });
+        log(
+          `  journey ${step.screen}: ${counted.length} request(s)${requests.length ? ': ' + requests.join(', ') : ''}`,
+        );
+      }
+    }
+    if (steps.every((s) => s.count === null)) {
+      return {
+        measured: false,
+        reason: `no screen could be driven (${steps[0]?.error ?? 'no steps'})`,
+        steps,
+      };
+    }
+    return { measured: true, steps };
+  } finally {
+    await browser.close();
+  }
+}

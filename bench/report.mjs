@@ -1,0 +1,200 @@
+// Turns the raw measurements into the figures of the table, each with its target.
+export function median(values) {
+  const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (list.length === 0) return null;
+  const mid = list.length >> 1;
+  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+}
+
+const SITES = ['app', 'ionic-blank', 'static'];
+
+function perSite(loads, pick) {
+  return Object.fromEntries(SITES.map((site) => [site, median((loads[site] ?? []).map(pick))]));
+}
+
+const ratioOf = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
+
+export function buildReport({ loads, lighthouse, base64, requests }) {
+  const rows = [];
+  const notes = [];
+
+  const bytes = perSite(loads, (l) => l.jsCssGzipBytes);
+  const bytesRatio = ratioOf(bytes.app, bytes['ionic-blank']);
+  rows.push({
+    figure: 'First-load JS+CSS, gzip',
+    unit: 'B',
+    ...bytes,
+    ratio: bytesRatio,
+    ratioOf: 'app / ionic-blank',
+    target: '<= 0.6 x ionic-blank',
+    met: bytesRatio === null ? null : bytesRatio <= 0.6,
+  });
+
+  const fcp = perSite(loads, (l) => l.fcpMs);
+  const fcpRatio = ratioOf(fcp.app, fcp.static);
+  rows.push({
+    figure: 'First contentful paint',
+    unit: 'ms',
+    ...fcp,
+    ratio: fcpRatio,
+    ratioOf: 'app / static',
+    target: '<= 1.5 x static',
+    met: fcpRatio === null ? null : fcpRatio <= 1.5,
+  });
+
+  const appLoads = loads.app ?? [];
+  const ready = appLoads.map((l) => l.loginReadyMs);
+  const readyMeasured = ready.length > 0 && ready.every((v) => v !== null);
+  const readyMedian = readyMeasured ? median(ready) : null;
+  rows.push({
+    figure: 'Login form ready (PID input)',
+    unit: 'ms',
+    app: readyMedian,
+    'ionic-blank': null,
+    static: null,
+    ratio: null,
+    ratioOf: null,
+    target: '<= 3200 ms',
+    met: readyMedian === null ? null : readyMedian <= 3200,
+    ...(readyMeasured
+      ? {}
+      : { notMeasured: appLoads.find((l) => l.loginNote)?.loginNote ?? 'no PID input found' }),
+  });
+  for (const note of new Set(appLoads.map((l) => l.loginNote).filter(Boolean)))
+    notes.push(`login form: ${note}`);
+  const firstLater = median(appLoads.map((l) => l.laterRequests?.[0]?.atMs));
+  if (readyMedian !== null && firstLater !== null) {
+    const path = appLoads.find((l) => l.laterRequests?.length)?.laterRequests[0].path;
+    notes.push(
+      `login form: the first request after the first load (${path}) goes out at ${Math.round(firstLater)} ms (median)`,
+    );
+  }
+
+  const score = Object.fromEntries(
+    SITES.map((site) => [site, median((lighthouse[site] ?? []).map((r) => r.score))]),
+  );
+  rows.push({
+    figure: 'Lighthouse mobile performance',
+    unit: 'score',
+    ...score,
+    ratio: null,
+    ratioOf: null,
+    target: '>= 98',
+    met: score.app === null ? null : score.app >= 98,
+  });
+
+  const app = base64.encoders.app;
+  const base64Ratio = app ? app.mbPerS / base64.fastestNativeMbPerS : null;
+  rows.push({
+    figure: 'Base64 of 20 MB in the browser',
+    unit: 'MB/s',
+    app: app?.mbPerS ?? null,
+    'ionic-blank': null,
+    static: null,
+    ratio: base64Ratio,
+    ratioOf: `app / ${base64.fastestNative}`,
+    target: '>= 0.8 x fastest native',
+    met: base64Ratio === null ? null : base64Ratio >= 0.8 && app.correct,
+    ...(app ? {} : { notMeasured: 'placeholder: no Blob-to-Base64 function exported from src/photo/' }),
+  });
+  if (app) {
+    rows.push({
+      figure: '  Base64 app vs fastest in browser',
+      unit: 'MB/s',
+      app: app.mbPerS,
+      ratio: app.mbPerS / base64.fastestInBrowserMbPerS,
+      ratioOf: `app / ${base64.fastestInBrowser}`,
+      target: '>= 0.8 x fastest in browser',
+      met: app.mbPerS / base64.fastestInBrowserMbPerS >= 0.8 && app.correct,
+    });
+  }
+  for (const [name, figure] of Object.entries(base64.encoders)) {
+    if (name === 'app') continue;
+    rows.push({ figure: `  Base64 native: ${name}`, unit: 'MB/s', app: figure.mbPerS, info: true });
+  }
+  if (base64.appEncoder) notes.push(`Base64: the app's encoder is ${base64.appEncoder}`);
+  if (app && !app.correct)
+    notes.push("Base64: the app's encoder gave a text that differs from the reference encoding");
+
+  if (requests.measured) {
+    const counted = requests.steps.filter((s) => s.count !== null);
+    const off = counted.filter((s) => s.count !== s.expected);
+    const openings = counted.filter((s) => s.expected === 1);
+    rows.push({
+      figure: 'Backend requests per screen opening',
+      unit: 'screens off',
+      app: off.length,
+      'ionic-blank': null,
+      static: null,
+      ratio: null,
+      ratioOf: null,
+      target: `1 per fetching screen (${openings.length} openings)`,
+      met: off.length === 0 && counted.length === requests.steps.length,
+    });
+    for (const s of off)
+      notes.push(
+        `requests: ${s.screen} sent ${s.count}, expected ${s.expected}: ${s.requests.join(', ') || 'none'}`,
+      );
+    for (const s of requests.steps.filter((x) => x.count === null))
+      notes.push(`requests: ${s.screen} not measured: ${s.error}`);
+  } else {
+    rows.push({
+      figure: 'Backend requests per screen opening',
+      unit: 'screens off',
+      app: null,
+      target: '1 per fetching screen',
+      met: null,
+      notMeasured: requests.reason,
+    });
+  }
+
+  rows.push({
+    figure: '  First-load requests',
+    unit: 'count',
+    ...perSite(loads, (l) => l.requests),
+    info: true,
+  });
+  rows.push({ figure: '  Network idle after', unit: 'ms', ...perSite(loads, (l) => l.idleAtMs), info: true });
+  for (const site of SITES) {
+    const list = loads[site] ?? [];
+    if (list.some((l) => !l.idle))
+      notes.push(`${site}: the network did not go idle within the time limit in some loads`);
+    const plain = new Set(list.flatMap((l) => l.uncompressedScriptsOrStyles));
+    if (plain.size) notes.push(`${site}: scripts or styles sent without gzip: ${[...plain].join(', ')}`);
+    const warnings = new Set((lighthouse[site] ?? []).flatMap((r) => r.warnings ?? []));
+    for (const w of warnings) notes.push(`lighthouse ${site}: ${w}`);
+  }
+  return { rows, notes };
+}
+
+function cell(value, unit) {
+  if (value === null || value === undefined) return '-';
+  if (typeof value !== 'number') return String(value);
+  if (unit === 'B' || unit === 'count' || unit === 'score' || unit === 'screens off')
+    return Math.round(value).toLocaleString('en-US');
+  return value.toFixed(unit === 'ms' ? 0 : 1);
+}
+
+export function formatTable(rows) {
+  const header = ['Figure', 'Unit', 'app', 'ionic-blank', 'static', 'Ratio', 'Target', 'Met?'];
+  const body = rows.map((r) => [
+    r.figure,
+    r.unit,
+    r.notMeasured ? 'not measured' : cell(r.app, r.unit),
+    cell(r['ionic-blank'], r.unit),
+    cell(r.static, r.unit),
+    r.ratio === null || r.ratio === undefined ? '' : `${r.ratio.toFixed(2)} (${r.ratioOf})`,
+    r.target ?? '',
+    r.info ? '' : r.met === null ? 'n/a' : r.met ? 'yes' : 'NO',
+  ]);
+  const widths = header.map((_, i) => Math.max(...[header, ...body].map((line) => line[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  const out = [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)];
+  for (const r of rows.filter((x) => x.notMeasured))
+    out.push(`${r.figure.trim()}: not measured: ${r.notMeasured}`);
+  return out.join('\n');
+}
