@@ -1,4 +1,5 @@
 // Salary slips: an operator and a staff member each go from "Gajiku" through the suggestions to the slip.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
@@ -25,14 +26,15 @@ test('an operator finds a salary code by typing, opens the slip and comes back t
   await expect(page.getByRole('option', { name: '2609' })).toBeVisible();
   await codeField(page).pressSequentially('op26');
   await expect(page.getByRole('option')).toHaveText(['OP2611']);
+  const form = await new AxeBuilder({ page }).include('.salary-form').analyze();
+  expect(form.violations).toEqual([]);
   await page.getByRole('option', { name: 'OP2611' }).click();
   await expect(codeField(page)).toHaveValue('OP2611');
   await expect(page.getByRole('listbox')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-  await expect(page.getByText(siti.nama)).toBeVisible();
-  await expect(page.getByText('November 2026 (Susulan)')).toBeVisible();
+  await expect(page.getByRole('definition')).toHaveText([siti.nama, siti.namabag, '2012-04-17', 'November 2026 (Susulan)']);
   await expect(page.getByRole('row', { name: 'UMR Rp. 4,900,000.00' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Tunjangan Masa Kerja Rp. 150,000.00' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Bonus Rp. 500,000.00' })).toBeVisible();
@@ -70,7 +72,7 @@ test('a staff member corrects a wrong token and sees the slip with the deduction
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
-  await expect(page.getByText('Desember 2026')).toBeVisible();
+  await expect(page.getByRole('definition').last()).toHaveText('Desember 2026');
   await expect(page.getByRole('row', { name: 'Gaji Pokok Rp. 8,750,000.00' })).toBeVisible();
   const pph21 = page.getByRole('row', { name: 'Pph21 Rp. 437,500.00' });
   await expect(pph21.getByRole('cell', { name: '437,500.00' })).toHaveCSS('color', 'rgb(211, 47, 47)');
@@ -87,5 +89,5 @@ test('a failed lookup shows "Mencari...." and the code can still be typed by han
   await codeField(page).pressSequentially('2610');
   await setScenario(page.request, 'normal');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Oktober 2026')).toBeVisible();
+  await expect(page.getByRole('definition').last()).toHaveText('Oktober 2026');
 });
