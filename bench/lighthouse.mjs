@@ -70,10 +70,22 @@ async function lighthouseInChild(url) {
 export async function lighthouseRuns(sites, count, log = () => {}) {
   const results = Object.fromEntries(sites.map((s) => [s.name, []]));
   for (let round = 0; round < count; round++) {
-    const runs = await Promise.all(sites.map((site) => lighthouseInChild(site.url)));
+    // A run that fails is tried once more; a second failure is recorded and the others go on.
+    const runs = await Promise.all(
+      sites.map((site) =>
+        lighthouseInChild(site.url)
+          .catch(() => lighthouseInChild(site.url))
+          .catch((error) => ({
+            score: null,
+            error: String(error?.stderr || error?.message || error)
+              .trim()
+              .split('\n')[0],
+          })),
+      ),
+    );
     runs.forEach((run, i) => {
       results[sites[i].name].push(run);
-      log(`  lighthouse ${round + 1}/${count} ${sites[i].name}: ${run.score}`);
+      log(`  lighthouse ${round + 1}/${count} ${sites[i].name}: ${run.score ?? `failed: ${run.error}`}`);
     });
   }
   return results;

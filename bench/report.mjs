@@ -161,6 +161,8 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
       notes.push(`${site}: the network did not go idle within the time limit in some loads`);
     const plain = new Set(list.flatMap((l) => l.uncompressedScriptsOrStyles));
     if (plain.size) notes.push(`${site}: scripts or styles sent without gzip: ${[...plain].join(', ')}`);
+    for (const run of (lighthouse[site] ?? []).filter((r) => r.error))
+      notes.push(`lighthouse ${site}: a run failed: ${run.error}`);
     const warnings = new Set((lighthouse[site] ?? []).flatMap((r) => r.warnings ?? []));
     for (const w of warnings) notes.push(`lighthouse ${site}: ${w}`);
   }
