@@ -35,10 +35,15 @@ export function LandingPage() {
                 role="tab"
                 aria-selected={selected}
                 className="landing__tab"
-                style={{ color: selected ? tab.selectedColor : undefined }}
                 onClick={() => setCurrentIndex(index)}
               >
-                <IonIcon className="landing__tab-icon" src={tab.icon} aria-hidden="true" />
+                {/* Only the icon takes the tab's colour: the light blue and green are too pale for text. */}
+                <IonIcon
+                  className="landing__tab-icon"
+                  src={tab.icon}
+                  aria-hidden="true"
+                  style={{ color: selected ? tab.selectedColor : undefined }}
+                />
                 <span className="landing__tab-label">{tab.label}</span>
               </button>
             );

@@ -22,7 +22,8 @@ export function FetchList<T>({ view, empty, renderItem }: Props<T>) {
   const items = view.outcome?.ok ? view.outcome.value : [];
   if (items.length === 0) return <div className="centered">{empty}</div>;
   return (
-    <ul className="fetch-list">
+    // Focusable, so that the keyboard can scroll a long list.
+    <ul className="fetch-list" tabIndex={0}>
       {items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && <li className="fetch-list__divider" role="separator" aria-hidden="true" />}
