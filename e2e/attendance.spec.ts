@@ -24,7 +24,7 @@ test('"Absen" lists this year\'s records, sick leave in red, and goes back to th
   await expect(screen.getByText('Absen dan Cuti')).toBeVisible();
   const year = new Date().getFullYear();
   await expect(screen.getByText(`Tgl : ${year}-01-`, { exact: false }).first()).toBeVisible();
-  await expect(screen.getByText('SAKIT', { exact: true }).first()).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(screen.getByText('SAKIT', { exact: true }).first()).toHaveCSS('color', 'rgb(183, 28, 28)');
   await expect(screen.getByText('CUTI', { exact: true }).first()).toHaveCSS('color', 'rgb(0, 0, 0)');
 
   const absenRequests = (await backendLog(request)).filter((r) => r.path.includes('/absen/'));

@@ -60,5 +60,5 @@ test('"CCL" with a wrong token asks to check the month and the token', async ({ 
 
   const list = shownPage(page);
   await expect(list.getByText('No Data')).toBeVisible();
-  await expect(list.getByText('Periksa Bulan dan Token')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(list.getByText('Periksa Bulan dan Token')).toHaveCSS('color', 'rgb(183, 28, 28)');
 });

@@ -75,8 +75,8 @@ test('a staff member corrects a wrong token and sees the slip with the deduction
   await expect(page.getByRole('definition').last()).toHaveText('Desember 2026');
   await expect(page.getByRole('row', { name: 'Gaji Pokok Rp. 8,750,000.00' })).toBeVisible();
   const pph21 = page.getByRole('row', { name: 'Pph21 Rp. 437,500.00' });
-  await expect(pph21.getByRole('cell', { name: '437,500.00' })).toHaveCSS('color', 'rgb(211, 47, 47)');
-  await expect(pph21.getByRole('rowheader')).not.toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(pph21.getByRole('cell', { name: '437,500.00' })).toHaveCSS('color', 'rgb(198, 40, 40)');
+  await expect(pph21.getByRole('rowheader')).not.toHaveCSS('color', 'rgb(198, 40, 40)');
   expect((await slipRequests(page, 'newgajistaf')).map((entry) => entry.status)).toEqual([404, 200]);
 });
 
