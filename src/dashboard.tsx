@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import carRentalIcon from '@material-symbols/svg-400/outlined/car_rental.svg';
 import chairIcon from '@material-symbols/svg-400/outlined/chair.svg';
@@ -8,6 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useMessageDialog } from './components/useMessageDialog';
 import { MyPalette } from './constans';
+import { IonHeader } from './ionic/IonHeader';
+import { IonToolbar } from './ionic/IonToolbar';
 import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
 import { useNavigator } from './navigation/useNavigator';

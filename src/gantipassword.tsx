@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useState } from 'react';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './account/passwordRules';
 import { useMessageDialog } from './components/useMessageDialog';
+import { IonSpinner } from './ionic/IonSpinner';
 import { useNavigator } from './navigation/useNavigator';
 import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';

@@ -1,10 +1,11 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import homeIcon from '@material-symbols/svg-400/outlined/home-fill.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';
 import { lazy, Suspense, useState } from 'react';
 
 import { MyPalette } from './constans';
 import { MenuUtama } from './dashboard';
+import { IonFooter } from './ionic/IonFooter';
 import './landingpage.css';
 
 const PageUpload = lazy(async () => ({ default: (await import('./upload')).PageUpload }));

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useId, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 
 import { useMessageDialog } from './components/useMessageDialog';
 import type { LoginModel } from './models/auth';
@@ -18,6 +17,13 @@ interface LoginForm {
   pid: string;
   pass: string;
 }
+
+type LoginErrors = Partial<Record<keyof LoginForm, string>>;
+
+const validate = ({ pid, pass }: LoginForm): LoginErrors => ({
+  ...(pid === '' && { pid: 'PID harus di isi' }),
+  ...(pass === '' && { pass: 'Password harus di isi' }),
+});
 
 /** Writes the ten session keys in their order; nobody waits for the writes to be persisted. */
 function savePref(model: LoginModel): void {
@@ -53,19 +59,16 @@ export function PageLogin() {
   const pidErrorId = useId();
   const passErrorId = useId();
 
+  const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
   // Messages appear on Login only and stay until the next press.
-  const { control, handleSubmit, setValue } = useForm<LoginForm>({
-    defaultValues: { pid: '', pass: '' },
-    reValidateMode: 'onSubmit',
-  });
+  const [errors, setErrors] = useState<LoginErrors>({});
 
   useEffect(() => {
     live.current = true;
     // Three independent steps; none waits for another.
     void readSession(['spPid', 'spPass']).then((saved) => {
       if (!live.current) return;
-      setValue('pid', saved.spPid);
-      setValue('pass', saved.spPass);
+      setForm({ pid: saved.spPid, pass: saved.spPass });
     });
     apiService.getSmp().then(
       (records) => {
@@ -85,7 +88,7 @@ export function PageLogin() {
     return () => {
       live.current = false;
     };
-  }, [apiService, setValue]);
+  }, [apiService]);
 
   const showFailure = (text: string) =>
     void showDialog({ lines: [text], tone: 'error', buttons: [{ text: 'OK', role: 'ok' }] });
@@ -132,8 +135,12 @@ export function PageLogin() {
         return;
       case 'outdated':
         return showVersionDialog();
-      case 'current':
-        return void handleSubmit(handleLoginButton)();
+      case 'current': {
+        const found = validate(form);
+        setErrors(found);
+        if (Object.keys(found).length === 0) handleLoginButton(form);
+        return;
+      }
     }
   };
 
@@ -141,57 +148,41 @@ export function PageLogin() {
     <IonContent className="login">
       <div className="login__column">
         <img className="login__logo" src="/assets/images/newlogo.png" alt="pamoru PT Tarsa" height={100} />
-        <Controller
-          control={control}
-          name="pid"
-          rules={{ validate: (text) => text !== '' || 'PID harus di isi' }}
-          render={({ field, fieldState }) => (
-            <div className="login__field">
-              <IonInput
-                label="PID"
-                labelPlacement="floating"
-                autocapitalize="characters"
-                autocomplete="username"
-                spellcheck={false}
-                value={field.value}
-                onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-                onIonBlur={field.onBlur}
-                aria-invalid={fieldState.error !== undefined}
-                aria-describedby={fieldState.error === undefined ? undefined : pidErrorId}
-              />
-              {fieldState.error !== undefined && (
-                <p id={pidErrorId} className="field-error">
-                  {fieldState.error.message}
-                </p>
-              )}
-            </div>
+        <div className="login__field">
+          <IonInput
+            label="PID"
+            labelPlacement="floating"
+            autocapitalize="characters"
+            autocomplete="username"
+            spellcheck={false}
+            value={form.pid}
+            onIonInput={(event) => setForm((typed) => ({ ...typed, pid: event.detail.value ?? '' }))}
+            aria-invalid={errors.pid !== undefined}
+            aria-describedby={errors.pid === undefined ? undefined : pidErrorId}
+          />
+          {errors.pid !== undefined && (
+            <p id={pidErrorId} className="field-error">
+              {errors.pid}
+            </p>
           )}
-        />
-        <Controller
-          control={control}
-          name="pass"
-          rules={{ validate: (text) => text !== '' || 'Password harus di isi' }}
-          render={({ field, fieldState }) => (
-            <div className="login__field">
-              <IonInput
-                label="Password"
-                labelPlacement="floating"
-                type="password"
-                autocomplete="current-password"
-                value={field.value}
-                onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-                onIonBlur={field.onBlur}
-                aria-invalid={fieldState.error !== undefined}
-                aria-describedby={fieldState.error === undefined ? undefined : passErrorId}
-              />
-              {fieldState.error !== undefined && (
-                <p id={passErrorId} className="field-error">
-                  {fieldState.error.message}
-                </p>
-              )}
-            </div>
+        </div>
+        <div className="login__field">
+          <IonInput
+            label="Password"
+            labelPlacement="floating"
+            type="password"
+            autocomplete="current-password"
+            value={form.pass}
+            onIonInput={(event) => setForm((typed) => ({ ...typed, pass: event.detail.value ?? '' }))}
+            aria-invalid={errors.pass !== undefined}
+            aria-describedby={errors.pass === undefined ? undefined : passErrorId}
+          />
+          {errors.pass !== undefined && (
+            <p id={passErrorId} className="field-error">
+              {errors.pass}
+            </p>
           )}
-        />
+        </div>
         <IonButton className="login__button" expand="block" onClick={onLogin}>
           <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
           Login

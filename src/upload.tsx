@@ -1,10 +1,12 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
 
 import { useMessageDialog } from './components/useMessageDialog';
 import { useSessionValues } from './hooks/useSessionValues';
+import { IonHeader } from './ionic/IonHeader';
+import { IonToolbar } from './ionic/IonToolbar';
 import { galleryPicker } from './photo/galleryPicker';
 import type { PhotoPicker, PickedPhoto } from './photo/photoPicker';
 import { MyApiService } from './services/services';

@@ -1,8 +1,9 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import { useId, useState } from 'react';
 
 import { dateTextOf, dateTextOfPickerValue } from '../format/dateText';
+import { IonDatetime } from '../ionic/IonDatetime';
 import './DateField.css';
 
 /** The first and the last day the calendar offers. */

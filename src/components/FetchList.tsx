@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
 
 import type { FetchView } from '../hooks/useScreenFetch';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 interface Props<T> {
   view: FetchView<T[]>;

@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 
 export interface DialogButton<R extends string> {
@@ -20,45 +20,51 @@ export interface MessageDialog<R extends string> {
   dismissible?: boolean;
 }
 
+// The alert's code comes with the first dialog: the login screen, in the first load, seldom shows one.
+let alertDefined: Promise<void> | undefined;
+function defineAlert(): Promise<void> {
+  alertDefined ??= import('@ionic/core/components/ion-alert.js').then(
+    (alert) => alert.defineCustomElement(),
+    (error: unknown) => {
+      alertDefined = undefined;
+      throw error;
+    },
+  );
+  return alertDefined;
+}
+
+async function show<R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> {
+  await defineAlert();
+  const alert = await alertController.create({
+    message: dialog.lines.join('\n'),
+    cssClass: `message-dialog dialog--${dialog.tone}`,
+    backdropDismiss: dialog.dismissible ?? true,
+    buttons: dialog.buttons.map((button) => ({
+      text: button.text,
+      role: button.role,
+      cssClass: button.bold ? 'message-dialog__button--bold' : undefined,
+      handler: () => {
+        button.onPress?.();
+        return button.keepOpen ? false : undefined;
+      },
+    })),
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return dialog.buttons.some((b) => b.role === role) ? (role as R) : undefined;
+}
+
 /**
  * A modal dialog with body text and one or two buttons. Resolves with the pressed button's role,
  * or with undefined when a tap outside or the back action closed it.
- * Ionic's alert hook ignores a present() while its alert is open, so dialogs asked for in a row
- * (two uploads finishing, two login replies) take turns: each shows once the one before has closed.
+ * Dialogs asked for in a row (two uploads finishing, two login replies) take turns: each shows
+ * once the one before has closed.
  */
 export function useMessageDialog() {
-  const [present] = useIonAlert();
   const queue = useRef<Promise<unknown>>(Promise.resolve());
-  const show = useCallback(
-    <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> =>
-      new Promise((resolve) => {
-        void present({
-          message: dialog.lines.join('\n'),
-          cssClass: `message-dialog dialog--${dialog.tone}`,
-          backdropDismiss: dialog.dismissible ?? true,
-          buttons: dialog.buttons.map((button) => ({
-            text: button.text,
-            role: button.role,
-            cssClass: button.bold ? 'message-dialog__button--bold' : undefined,
-            handler: () => {
-              button.onPress?.();
-              return button.keepOpen ? false : undefined;
-            },
-          })),
-          onDidDismiss: (event) => {
-            const role = event.detail.role;
-            resolve(dialog.buttons.some((b) => b.role === role) ? (role as R) : undefined);
-          },
-        });
-      }),
-    [present],
-  );
-  return useCallback(
-    <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> => {
-      const shown = queue.current.then(() => show(dialog));
-      queue.current = shown;
-      return shown;
-    },
-    [show],
-  );
+  return useCallback(<R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> => {
+    const shown = queue.current.then(() => show(dialog));
+    queue.current = shown;
+    return shown;
+  }, []);
 }

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import type { FetchView } from '../hooks/useScreenFetch';
+import { IonSpinner } from '../ionic/IonSpinner';
 import type { SlipObject } from '../services/services';
 import { SlipErrorView } from './SlipErrorView';
 

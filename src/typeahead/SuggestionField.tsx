@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 
+import { IonSpinner } from '../ionic/IonSpinner';
 import { boxContent, type BoxContent } from './suggestionBox';
 import { SuggestionScheduler, type SuggestionState } from './suggestionScheduler';
 import './SuggestionField.css';
