@@ -96,6 +96,25 @@ describe('MyApp navigation', () => {
     expect(App.exitApp).toHaveBeenCalledTimes(1);
   });
 
+  // The page paints the same splash at the navigation start, before any script runs.
+  it.each([{ loadedAt: 1200 }, { loadedAt: 2900 }])(
+    "takes over the page's splash at $loadedAt ms and ends it three seconds after the navigation start",
+    async ({ loadedAt }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(performance, 'now').mockReturnValue(loadedAt);
+      const bootSplash = document.body.appendChild(document.createElement('div'));
+      bootSplash.id = 'boot-splash';
+      render(<MyApp />);
+      expect(await screen.findByRole('img', { name: 'pamoru' })).toBeInTheDocument();
+      expect(bootSplash.isConnected).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - loadedAt - 50));
+      expect(screen.queryByText('Login')).toBeNull();
+
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(await screen.findByText('Login')).toBeInTheDocument();
+    },
+  );
+
   it('replaces the login screen by the landing page: back then leaves the app', async () => {
     render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
     await signIn();

@@ -15,12 +15,17 @@ export function Launcher() {
     navigatorRef.current = navigator;
   }, [navigator]);
   useEffect(() => {
-    // The page painted the same splash before any script ran; this screen now stands in its place.
-    document.getElementById('boot-splash')?.remove();
-  }, []);
-  useEffect(() => {
+    // The page painted the same splash before any script ran; this screen now stands in its place,
+    // and the three seconds count from the navigation start (performance.now()'s zero), when that
+    // splash appeared. A splash without the page's before it shows for the full three seconds.
+    const bootSplash = document.getElementById('boot-splash');
+    bootSplash?.remove();
+    const shownAt = bootSplash === null ? performance.now() : 0;
     // startLaunching: the timer dies with the splash, so a splash that has gone leads nowhere.
-    const timer = setTimeout(() => navigatorRef.current.replace('login'), SPLASH_MS);
+    const timer = setTimeout(
+      () => navigatorRef.current.replace('login'),
+      Math.max(0, shownAt + SPLASH_MS - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, []);
   return (
