@@ -83,8 +83,10 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
     met: score.app === null ? null : score.app >= 98,
   });
 
+  // The target is the fastest native encoder the browser offers: the app runs in a browser, so
+  // Node's Buffer (measured in the bench's own process) is shown for reference only.
   const app = base64.encoders.app;
-  const base64Ratio = app ? app.mbPerS / base64.fastestNativeMbPerS : null;
+  const base64Ratio = app ? app.mbPerS / base64.fastestInBrowserMbPerS : null;
   rows.push({
     figure: 'Base64 of 20 MB in the browser',
     unit: 'MB/s',
@@ -92,25 +94,25 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
     'ionic-blank': null,
     static: null,
     ratio: base64Ratio,
-    ratioOf: `app / ${base64.fastestNative}`,
-    target: '>= 0.8 x fastest native',
+    ratioOf: `app / ${base64.fastestInBrowser}`,
+    target: '>= 0.8 x fastest native in browser',
     met: base64Ratio === null ? null : base64Ratio >= 0.8 && app.correct,
     ...(app ? {} : { notMeasured: 'placeholder: no Blob-to-Base64 function exported from src/photo/' }),
   });
-  if (app) {
+  if (app && base64.fastestNative !== base64.fastestInBrowser) {
     rows.push({
-      figure: '  Base64 app vs fastest in browser',
+      figure: '  Base64 app vs fastest anywhere',
       unit: 'MB/s',
       app: app.mbPerS,
-      ratio: app.mbPerS / base64.fastestInBrowserMbPerS,
-      ratioOf: `app / ${base64.fastestInBrowser}`,
-      target: '>= 0.8 x fastest in browser',
-      met: app.mbPerS / base64.fastestInBrowserMbPerS >= 0.8 && app.correct,
+      ratio: app.mbPerS / base64.fastestNativeMbPerS,
+      ratioOf: `app / ${base64.fastestNative}`,
+      info: true,
     });
   }
   for (const [name, figure] of Object.entries(base64.encoders)) {
     if (name === 'app') continue;
-    rows.push({ figure: `  Base64 native: ${name}`, unit: 'MB/s', app: figure.mbPerS, info: true });
+    const where = name.startsWith('Node ') ? ' (reference, not a browser encoder)' : '';
+    rows.push({ figure: `  Base64 native: ${name}${where}`, unit: 'MB/s', app: figure.mbPerS, info: true });
   }
   if (base64.appEncoder) notes.push(`Base64: the app's encoder is ${base64.appEncoder}`);
   if (app && !app.correct)
