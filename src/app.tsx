@@ -1,6 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter, type BackButtonEvent } from '@ionic/react';
+import {
+  IonApp,
+  IonRouterOutlet,
+  mdTransitionAnimation,
+  setupIonicReact,
+  useIonRouter,
+  type BackButtonEvent,
+} from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
@@ -11,7 +18,9 @@ import { PageLogin } from './login';
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { SCREEN_NAMES, type ScreenName } from './navigation/screens';
 
-setupIonicReact({ mode: 'md' });
+// The page transition comes with the first load: Ionic would fetch it when the splash gives way to
+// the login screen, and the login form would wait for it.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 // Screens take their construction values as props; the route passes them through untyped.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
