@@ -129,6 +129,23 @@ describe('PageLogin', () => {
     expect(await screen.findByText(siti.nama)).toBeInTheDocument();
   });
 
+  it('keeps what was typed before the stored values arrived, and pre-fills the rest', async () => {
+    await sessionStore.write('spPid', siti.pid);
+    await sessionStore.write('spPass', siti.password);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = sessionStore.read.bind(sessionStore);
+    vi.spyOn(sessionStore, 'read').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    openLogin();
+    await fill('PID', andreas.pid);
+    release();
+    await waitFor(() => expect(screen.getByLabelText('Password')).toHaveValue(siti.password));
+    expect(screen.getByLabelText('PID')).toHaveValue(andreas.pid);
+  });
+
   describe('the version gate', () => {
     it('opens the version dialog instead of validating when the build is older', async () => {
       backend.setMinBuild(13);

@@ -60,6 +60,12 @@ export function PageLogin() {
   const passErrorId = useId();
 
   const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
+  // The fields typed into before the stored values arrived; the pre-fill leaves them as typed.
+  const typed = useRef(new Set<keyof LoginForm>());
+  const type = (field: keyof LoginForm, text: string) => {
+    typed.current.add(field);
+    setForm((shown) => ({ ...shown, [field]: text }));
+  };
   // Messages appear on Login only and stay until the next press.
   const [errors, setErrors] = useState<LoginErrors>({});
 
@@ -68,7 +74,10 @@ export function PageLogin() {
     // Three independent steps; none waits for another.
     void readSession(['spPid', 'spPass']).then((saved) => {
       if (!live.current) return;
-      setForm({ pid: saved.spPid, pass: saved.spPass });
+      setForm((shown) => ({
+        pid: typed.current.has('pid') ? shown.pid : saved.spPid,
+        pass: typed.current.has('pass') ? shown.pass : saved.spPass,
+      }));
     });
     apiService.getSmp().then(
       (records) => {
@@ -156,7 +165,7 @@ export function PageLogin() {
             autocomplete="username"
             spellcheck={false}
             value={form.pid}
-            onIonInput={(event) => setForm((typed) => ({ ...typed, pid: event.detail.value ?? '' }))}
+            onIonInput={(event) => type('pid', event.detail.value ?? '')}
             aria-invalid={errors.pid !== undefined}
             aria-describedby={errors.pid === undefined ? undefined : pidErrorId}
           />
@@ -173,7 +182,7 @@ export function PageLogin() {
             type="password"
             autocomplete="current-password"
             value={form.pass}
-            onIonInput={(event) => setForm((typed) => ({ ...typed, pass: event.detail.value ?? '' }))}
+            onIonInput={(event) => type('pass', event.detail.value ?? '')}
             aria-invalid={errors.pass !== undefined}
             aria-describedby={errors.pass === undefined ? undefined : passErrorId}
           />
