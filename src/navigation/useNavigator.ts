@@ -12,7 +12,7 @@ type Nav = <S extends ScreenName>(
 export interface Navigator {
   /** Places a new screen on top of the stack. */
   push: Nav;
-  /** Replaces the top screen; what lies below it stays. */
+  /** Replaces the top screen, without a transition (the screen gives way); what lies below it stays. */
   replace: Nav;
   /** Removes the top screen. */
   pop: () => void;
@@ -23,7 +23,7 @@ export function useNavigator(): Navigator {
   return useMemo(
     () => ({
       push: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'push'),
-      replace: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'replace'),
+      replace: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'none', 'replace'),
       pop: () => router.goBack(),
     }),
     [router],

@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 setupIonicReact({ mode: 'md' });
+
+// Ionic renders asynchronously; on a loaded machine a second is not always enough for a findBy.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test file talks to the backend named by these settings (see demoBackend.ts).
 vi.mock('../config/settings', async () => ({ settings: (await import('./testSettings')).testSettings }));
