@@ -74,15 +74,12 @@ async function storedTexts(page: Page): Promise<Record<string, string>> {
       });
       for (const storeName of db.objectStoreNames) {
         const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map(
-            (request) =>
-              new Promise<unknown[]>((resolve, reject) => {
-                request.onsuccess = () => resolve(request.result as unknown[]);
-                request.onerror = () => reject(request.error);
-              }),
-          ),
-        );
+        const all = (request: IDBRequest) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          });
+        const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
         keys.forEach((key, i) => {
           seen[`indexedDB:${info.name}/${storeName}/${String(key)}`] = JSON.stringify(serialise(values[i]));
         });
