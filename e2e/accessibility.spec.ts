@@ -43,17 +43,20 @@ async function audit(page: Page, what: string): Promise<void> {
 
 /**
  * Every button and tab that can be tapped within `scope`: each must have an accessible name and
- * take at least 48 x 48 CSS px. The calendar's own day and month buttons belong to the toolkit.
+ * take at least 48 x 48 CSS px. The calendar's own day and month buttons belong to the toolkit;
+ * its Cancel and Done are the app's and count.
  */
 async function checkTapTargets(scope: Locator, what: string): Promise<void> {
   const small: string[] = [];
   for (const target of await scope.getByRole('button').or(scope.getByRole('tab')).all()) {
     if (!(await target.isVisible())) continue;
     const inCalendar = await target.evaluate((el) => {
+      // Inside the calendar's own shadow tree; the Cancel and Done buttons are the app's.
       for (let node: Element | null = el; node !== null;) {
-        if (node.closest('ion-datetime') !== null) return true;
         const root = node.getRootNode();
-        node = root instanceof ShadowRoot ? root.host : null;
+        if (!(root instanceof ShadowRoot)) return false;
+        if (root.host.tagName === 'ION-DATETIME') return true;
+        node = root.host;
       }
       return false;
     });

@@ -46,9 +46,7 @@ export async function tapCalendarButton(
   calendar: HTMLIonDatetimeElement,
   text: 'Done' | 'Cancel',
 ): Promise<void> {
-  const button = [...(calendar.shadowRoot?.querySelectorAll('ion-button') ?? [])].find(
-    (b) => b.textContent === text,
-  );
+  const button = [...calendar.querySelectorAll('ion-button')].find((b) => b.textContent === text);
   if (button === undefined) throw new Error(`no "${text}" button in the calendar`);
   await userEvent.click(button);
 }

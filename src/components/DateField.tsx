@@ -1,8 +1,9 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { dateTextOf, dateTextOfPickerValue } from '../format/dateText';
+import { IonButtons } from '../ionic/IonButtons';
 import { IonDatetime } from '../ionic/IonDatetime';
 import './DateField.css';
 
@@ -37,6 +38,7 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
   // The day the open calendar starts on; undefined while it is closed.
   const [startDay, setStartDay] = useState<string>();
   const errorId = useId();
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
 
   return (
     <div className="date-field">
@@ -76,13 +78,19 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
             value={startDay}
             min={FIRST_PICKABLE_DATE}
             max={LAST_PICKABLE_DATE}
-            showDefaultButtons
+            ref={calendar}
             onIonChange={(event) => {
               // Emitted by "Done" only; "Cancel" and a tap outside close without it.
               const picked = dateTextOfPickerValue(event.detail.value);
               if (picked !== undefined) onChange(picked);
             }}
-          />
+          >
+            {/* The calendar's own buttons are 32 px high; these take a full tap target. */}
+            <IonButtons slot="buttons" className="date-picker__buttons">
+              <IonButton onClick={() => void calendar.current?.cancel(true)}>Cancel</IonButton>
+              <IonButton onClick={() => void calendar.current?.confirm(true)}>Done</IonButton>
+            </IonButtons>
+          </IonDatetime>
         )}
       </IonModal>
     </div>
