@@ -45,9 +45,11 @@ describe('DtpKredit', () => {
     if (token !== '') await userEvent.type(await screen.findByLabelText('Token'), token);
     await submit();
 
+    // The field's message line is drawn by the input element on its next render.
+    for (const message of messages) expect(await screen.findByText(message)).toBeInTheDocument();
     for (const message of ['Tgl Harus di isi', 'Token Harus di isi']) {
-      if (messages.includes(message)) expect(screen.getByText(message)).toBeInTheDocument();
-      else expect(screen.queryByText(message)).toBeNull();
+      if (messages.includes(message)) continue;
+      expect(screen.queryByText(message)).toBeNull();
     }
     expect(pages()).toBe(1);
   });

@@ -1,10 +1,10 @@
-import { IonContent, IonInput } from '@ionic/react';
-import { useId } from 'react';
+import { IonContent } from '@ionic/react';
 import { Controller, useForm } from 'react-hook-form';
 
 import { AppBar } from './components/AppBar';
 import { DateField } from './components/DateField';
 import { SubmitButton } from './components/SubmitButton';
+import { TextField } from './components/TextField';
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
 import './dtp_kredit.css';
@@ -12,7 +12,6 @@ import './dtp_kredit.css';
 /** The credit chooser: the period (a date whose month and year count) and the credit token. */
 export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
   const { push } = useNavigator();
-  const tokenErrorId = useId();
   // Messages appear on Submit only and stay until the next press.
   const { control, handleSubmit } = useForm({
     defaultValues: { periodText: '', token: '' },
@@ -47,24 +46,15 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
             rules={{ validate: (text) => text !== '' || 'Token Harus di isi' }}
             render={({ field, fieldState }) => (
               <div className="credit-token">
-                <IonInput
+                <TextField
                   className="credit-token__input"
-                  aria-label="Token"
-                  placeholder="Token"
-                  autocomplete="off"
-                  autocorrect={false}
-                  spellcheck={false}
+                  label="Token"
+                  hiddenLabel
                   value={field.value}
-                  onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-                  onIonBlur={field.onBlur}
-                  aria-invalid={fieldState.error !== undefined}
-                  aria-describedby={fieldState.error === undefined ? undefined : tokenErrorId}
+                  onChange={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
                 />
-                {fieldState.error !== undefined && (
-                  <p id={tokenErrorId} className="field-error">
-                    {fieldState.error.message}
-                  </p>
-                )}
               </div>
             )}
           />

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useState } from 'react';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './account/passwordRules';
+import { TextField } from './components/TextField';
 import { useMessageDialog } from './components/useMessageDialog';
 import { IonSpinner } from './ionic/IonSpinner';
 import { useNavigator } from './navigation/useNavigator';
@@ -86,15 +87,15 @@ export function GantiPassword() {
           control={control}
           rules={{ validate: validatePid }}
           render={({ field }) => (
-            <IonInput
-              className="ganti-password__field ion-invalid ion-touched"
+            <TextField
+              className="ganti-password__field"
               label="PID"
-              labelPlacement="floating"
-              autocapitalize="characters"
+              capitalizeAll
+              alwaysErrorStyle
               value={field.value}
-              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-              onIonBlur={field.onBlur}
-              errorText={errorLine(formState.errors.pid, pidError)}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              error={errorLine(formState.errors.pid, pidError)}
             />
           )}
         />
@@ -103,15 +104,15 @@ export function GantiPassword() {
           control={control}
           rules={{ validate: validateIbu }}
           render={({ field }) => (
-            <IonInput
-              className="ganti-password__field ion-invalid ion-touched"
+            <TextField
+              className="ganti-password__field"
               label="Nama Ibu Kandung"
-              labelPlacement="floating"
-              autocapitalize="characters"
+              capitalizeAll
+              alwaysErrorStyle
               value={field.value}
-              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-              onIonBlur={field.onBlur}
-              errorText={errorLine(formState.errors.ibu, ibuError)}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              error={errorLine(formState.errors.ibu, ibuError)}
             />
           )}
         />
@@ -120,15 +121,16 @@ export function GantiPassword() {
           control={control}
           rules={{ validate: validateNewPassword }}
           render={({ field }) => (
-            <IonInput
-              className="ganti-password__field ion-invalid ion-touched"
+            <TextField
+              className="ganti-password__field"
               label="Password Baru"
-              labelPlacement="floating"
               type="password"
+              autocomplete="new-password"
+              alwaysErrorStyle
               value={field.value}
-              onIonInput={(event) => field.onChange(event.detail.value ?? '')}
-              onIonBlur={field.onBlur}
-              errorText={errorLine(formState.errors.pass)}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              error={errorLine(formState.errors.pass)}
             />
           )}
         />

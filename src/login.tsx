@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { TextField } from './components/TextField';
 import { useMessageDialog } from './components/useMessageDialog';
 import type { LoginModel } from './models/auth';
 import type { Smp } from './models/model_smp';
@@ -56,8 +57,6 @@ export function PageLogin() {
   const [, setLoginModel] = useState<LoginModel | undefined>(undefined);
   // Replies that arrive after the screen has gone are dropped.
   const live = useRef(true);
-  const pidErrorId = useId();
-  const passErrorId = useId();
 
   const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
   // The fields typed into before the stored values arrived; the pre-fill leaves them as typed.
@@ -158,39 +157,24 @@ export function PageLogin() {
       <div className="login__column">
         <img className="login__logo" src="/assets/images/newlogo.png" alt="pamoru PT Tarsa" height={100} />
         <div className="login__field">
-          <IonInput
+          <TextField
             label="PID"
-            labelPlacement="floating"
-            autocapitalize="characters"
+            capitalizeAll
             autocomplete="username"
-            spellcheck={false}
             value={form.pid}
-            onIonInput={(event) => type('pid', event.detail.value ?? '')}
-            aria-invalid={errors.pid !== undefined}
-            aria-describedby={errors.pid === undefined ? undefined : pidErrorId}
+            onChange={(text) => type('pid', text)}
+            error={errors.pid}
           />
-          {errors.pid !== undefined && (
-            <p id={pidErrorId} className="field-error">
-              {errors.pid}
-            </p>
-          )}
         </div>
         <div className="login__field">
-          <IonInput
+          <TextField
             label="Password"
-            labelPlacement="floating"
             type="password"
             autocomplete="current-password"
             value={form.pass}
-            onIonInput={(event) => type('pass', event.detail.value ?? '')}
-            aria-invalid={errors.pass !== undefined}
-            aria-describedby={errors.pass === undefined ? undefined : passErrorId}
+            onChange={(text) => type('pass', text)}
+            error={errors.pass}
           />
-          {errors.pass !== undefined && (
-            <p id={passErrorId} className="field-error">
-              {errors.pass}
-            </p>
-          )}
         </div>
         <IonButton className="login__button" expand="block" onClick={onLogin}>
           <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
