@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { AppBar } from './components/AppBar';
-import { DateField } from './components/DateField';
+import { DateFormField } from './components/DateField';
 import { SubmitButton } from './components/SubmitButton';
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
@@ -26,20 +26,7 @@ export function PilihTgl({ statusStaf }: ScreenArgs['dtp']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="chooser">
-          <Controller
-            control={control}
-            name="dateText"
-            rules={{ validate: (text) => text !== '' || 'Tgl Harus di isi' }}
-            render={({ field, fieldState }) => (
-              <DateField
-                label="Tanggal"
-                hint="Pilih Tanggal"
-                value={field.value}
-                onChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
+          <DateFormField control={control} name="dateText" label="Tanggal" hint="Pilih Tanggal" />
           <SubmitButton onClick={submit} />
         </div>
       </IonContent>

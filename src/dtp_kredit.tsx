@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { Controller, useForm } from 'react-hook-form';
 
 import { AppBar } from './components/AppBar';
-import { DateField } from './components/DateField';
+import { DateFormField } from './components/DateField';
 import { SubmitButton } from './components/SubmitButton';
 import { TextField } from './components/TextField';
 import type { ScreenArgs } from './navigation/screens';
@@ -26,20 +26,7 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="chooser">
-          <Controller
-            control={control}
-            name="periodText"
-            rules={{ validate: (text) => text !== '' || 'Tgl Harus di isi' }}
-            render={({ field, fieldState }) => (
-              <DateField
-                label="Periode"
-                hint="Pilih Periode"
-                value={field.value}
-                onChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
+          <DateFormField control={control} name="periodText" label="Periode" hint="Pilih Periode" />
           <Controller
             control={control}
             name="token"

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import { useId, useRef, useState } from 'react';
+import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import { dateTextOf, dateTextOfPickerValue } from '../format/dateText';
 import { IonButtons } from '../ionic/IonButtons';
@@ -94,5 +95,32 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
         )}
       </IonModal>
     </div>
+  );
+}
+
+interface FormProps<F extends FieldValues> {
+  control: Control<F>;
+  name: FieldPathByValue<F, string>;
+  label: string;
+  hint: string;
+}
+
+/** The date field of a chooser form: required, with "Tgl Harus di isi" when nothing was picked. */
+export function DateFormField<F extends FieldValues>({ control, name, label, hint }: FormProps<F>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ validate: (text: string) => text !== '' || 'Tgl Harus di isi' }}
+      render={({ field, fieldState }) => (
+        <DateField
+          label={label}
+          hint={hint}
+          value={field.value as string}
+          onChange={field.onChange}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
   );
 }
