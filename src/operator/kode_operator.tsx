@@ -5,8 +5,8 @@ import { AppBar } from '../components/AppBar';
 import { SubmitButton } from '../components/SubmitButton';
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
+import { RequiredSalaryField } from '../salaryform/RequiredSalaryField';
 import { SalaryCodeInput } from '../salaryform/SalaryCodeInput';
-import { SalaryTextField } from '../salaryform/SalaryTextField';
 import { AutokodeprApi } from '../services/api/auto/op_kode';
 import '../salaryform/salaryForm.css';
 
@@ -23,14 +23,7 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="salary-form">
-          <Controller
-            control={control}
-            name="pid"
-            rules={{ validate: (text) => text !== '' || 'Isi PID' }}
-            render={({ field, fieldState }) => (
-              <SalaryTextField label="PID" value={field.value} disabled error={fieldState.error?.message} />
-            )}
-          />
+          <RequiredSalaryField control={control} name="pid" label="PID" whenEmpty="Isi PID" disabled />
           <Controller
             control={control}
             name="code"

@@ -5,8 +5,8 @@ import { AppBar } from '../components/AppBar';
 import { SubmitButton } from '../components/SubmitButton';
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
+import { RequiredSalaryField } from '../salaryform/RequiredSalaryField';
 import { SalaryCodeInput } from '../salaryform/SalaryCodeInput';
-import { SalaryTextField } from '../salaryform/SalaryTextField';
 import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
 import '../salaryform/salaryForm.css';
 
@@ -28,28 +28,8 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="salary-form">
-          <Controller
-            control={control}
-            name="pid"
-            rules={{ validate: (text) => text !== '' || 'Isi PID' }}
-            render={({ field, fieldState }) => (
-              <SalaryTextField label="PID" value={field.value} disabled error={fieldState.error?.message} />
-            )}
-          />
-          <Controller
-            control={control}
-            name="token"
-            rules={{ validate: (text) => text !== '' || 'Isi Token' }}
-            render={({ field, fieldState }) => (
-              <SalaryTextField
-                label="Token"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
+          <RequiredSalaryField control={control} name="pid" label="PID" whenEmpty="Isi PID" disabled />
+          <RequiredSalaryField control={control} name="token" label="Token" whenEmpty="Isi Token" />
           <Controller
             control={control}
             name="code"
