@@ -149,6 +149,16 @@ describe('MyApp navigation', () => {
     expect(topPage()).toContain('Ganti Password');
   });
 
+  it('leaves one main menu after signing out and in again: the replaced screens are gone', async () => {
+    render(<MyApp initialEntries={[screenPath('login', undefined)]} />);
+    await signIn();
+    await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
+    await waitFor(() => expect(screen.queryByText('Welcome :')).toBeNull());
+    await signIn();
+    await waitFor(() => expect(screen.getAllByText('Welcome :')).toHaveLength(1));
+    expect(screen.queryAllByLabelText('PID')).toHaveLength(0);
+  });
+
   it('keeps the version dialog, the screen and the app on back', async () => {
     backend.setMinBuild(5);
     render(<MyApp initialEntries={[screenPath('login', undefined)]} />);

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useMemo } from 'react';
 
 import { screenPath } from './screenArgs';
@@ -18,12 +18,17 @@ export interface Navigator {
   pop: () => void;
 }
 
+// A replaced screen gives way at once: no transition to wait for (the login form right after the
+// splash). The forward direction still lets the stack unmount the screen that was replaced.
+const giveWay: AnimationBuilder = () => createAnimation().duration(0);
+
 export function useNavigator(): Navigator {
   const router = useIonRouter();
   return useMemo(
     () => ({
       push: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'push'),
-      replace: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'none', 'replace'),
+      replace: (screen, ...value) =>
+        router.push(screenPath(screen, value[0] as never), 'forward', 'replace', undefined, giveWay),
       pop: () => router.goBack(),
     }),
     [router],
