@@ -1,7 +1,7 @@
-import { memberRow, type SlipRowSpec } from '../slip/slipRows';
+import { memberRow, type SlipRowLayout } from '../slip/slipRows';
 
 /** The operator slip's twenty rows; row 2 is the only amount the app computes. */
-export const OPERATOR_SLIP_ROWS: readonly SlipRowSpec[] = [
+export const OPERATOR_SLIP_ROWS: readonly SlipRowLayout[] = [
   memberRow('UMR', 'umr'),
   { label: 'Tunjangan Masa Kerja', currency: 'Rp.', amount: (a) => a('gapok') - a('umr'), decimalDigit: 2 },
   memberRow('Potongan 1 Hari Off', 'pot1harioff'),

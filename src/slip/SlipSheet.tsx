@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import type { SlipObject } from '../services/services';
 import { SlipErrorView } from './SlipErrorView';
 import { SlipHeader } from './SlipHeader';
-import { slipRows, type SlipRowSpec } from './slipRows';
+import { slipRows, type SlipRowLayout } from './slipRows';
 import { SlipTable } from './SlipTable';
 import './slip.css';
 
 interface Props {
   slip: SlipObject;
-  rows: readonly SlipRowSpec[];
+  rows: readonly SlipRowLayout[];
   /** Drawn above the header block. */
   heading?: ReactNode;
 }

@@ -1,11 +1,11 @@
-// The amounts table of a slip: one spec per row, turned into texts from the slip object.
+// The amounts table of a slip: one layout entry per row, turned into texts from the slip object.
 import { CurrencyFormat } from '../format/currencyFormat';
 import type { SlipObject } from '../services/services';
 import { slipAmount } from './slipAmount';
 
 type AmountOf = (key: string) => number;
 
-export interface SlipRowSpec {
+export interface SlipRowLayout {
   label: string;
   /** "Rp." or nothing. */
   currency: 'Rp.' | '';
@@ -29,7 +29,7 @@ export function memberRow(
   label: string,
   key: string,
   options: { currency?: 'Rp.' | ''; decimalDigit?: 0 | 2; deduction?: boolean } = {},
-): SlipRowSpec {
+): SlipRowLayout {
   return {
     label,
     currency: options.currency ?? 'Rp.',
@@ -40,12 +40,12 @@ export function memberRow(
 }
 
 /** Every row's texts; throws a SlipValueError naming the first member that is not an amount. */
-export function slipRows(slip: SlipObject, specs: readonly SlipRowSpec[]): SlipRow[] {
+export function slipRows(slip: SlipObject, layout: readonly SlipRowLayout[]): SlipRow[] {
   const amountOf: AmountOf = (key) => slipAmount(slip, key);
-  return specs.map((spec) => ({
-    label: spec.label,
-    currency: spec.currency,
-    amountText: CurrencyFormat.convertToIdr(spec.amount(amountOf), spec.decimalDigit),
-    deduction: spec.deduction ?? false,
+  return layout.map((row) => ({
+    label: row.label,
+    currency: row.currency,
+    amountText: CurrencyFormat.convertToIdr(row.amount(amountOf), row.decimalDigit),
+    deduction: row.deduction ?? false,
   }));
 }

@@ -1,9 +1,9 @@
-import { memberRow, type SlipRowSpec } from '../slip/slipRows';
+import { memberRow, type SlipRowLayout } from '../slip/slipRows';
 
 const deduction = { deduction: true } as const;
 
 /** The staff slip's nineteen rows, deductions in red; row 19 is the only amount the app computes. */
-export const STAFF_SLIP_ROWS: readonly SlipRowSpec[] = [
+export const STAFF_SLIP_ROWS: readonly SlipRowLayout[] = [
   memberRow('Gaji Pokok', 'gapok'),
   memberRow('Tunjangan Jabatan', 'tunjangan'),
   memberRow('Bonus', 'bonus'),
