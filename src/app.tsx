@@ -95,7 +95,10 @@ export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
   return (
     <ErrorBoundary>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={initialEntries}>
+        <IonReactMemoryRouter
+          initialEntries={initialEntries}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
           <BackButton />
           <IonRouterOutlet>
             {SCREEN_NAMES.map((name) => (

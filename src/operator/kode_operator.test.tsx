@@ -67,8 +67,7 @@ describe('FormOperator', () => {
     const code = await openForm(operator.pid);
     if (typed !== '') await userEvent.type(code, typed);
     await userEvent.click(screen.getByText('Submit'));
-    await slipShown();
-    expect(screen.getByText('Exception: 404 NODATA')).toBeInTheDocument();
+    expect(await screen.findByText('Exception: 404 NODATA')).toBeInTheDocument();
     expect(backend.log().filter((entry) => entry.path.includes('gajioperator'))).toEqual([
       { method: 'GET', path: `/api_tarsa/public//gajioperator/${operator.pid}/${segment}`, status: 404 },
     ]);
