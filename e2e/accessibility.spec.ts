@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, setMinBuild, signIn } from './support/app';
+import { openApp, resetBackend, setMinBuild, signIn, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -12,7 +12,6 @@ const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
 const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 

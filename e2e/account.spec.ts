@@ -1,16 +1,15 @@
 // Account journeys: a new password set from the login screen, and a profile photo from the "Profile" tab.
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, openApp, resetBackend, signIn } from './support/app';
+import { backendLog, openApp, resetBackend, settledScreen, signIn, topScreen } from './support/app';
 
 const employee = sampleEmployees[0]!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,8 +18,8 @@ test.beforeEach(async ({ request }) => {
 test('a new password set from the login screen signs the employee in', async ({ page }) => {
   await openApp(page);
   await page.getByText('Ganti Password', { exact: true }).click();
-  const form = topScreen(page);
-  await expect(form.getByText('Ganti Password Login')).toBeVisible();
+  await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
+  const form = await settledScreen(page);
 
   // A wrong mother's name first: both identity fields are marked.
   await form.getByLabel('PID').fill(employee.pid);

@@ -3,14 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, setScenario, type Scenario } from './support/app';
+import { openApp, resetBackend, setScenario, topScreen, type Scenario } from './support/app';
 import { pickDate } from './support/calendar';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
-const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
 const NO_CONNECTION = 'Tidak dapat terhubung ke server';

@@ -4,13 +4,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, backendUrl, openApp, resetBackend } from './support/app';
+import { backendLog, backendUrl, openApp, resetBackend, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
 
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T' && e.staffToken !== undefined)!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
-const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
 interface Secrets {

@@ -52,3 +52,12 @@ export async function signIn(page: Page, pid: string, password: string): Promise
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Welcome :')).toBeVisible();
 }
+
+/** The screens on display: the top one, and during a transition also the one it covers or uncovers. */
+export const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** The top screen once a transition has ended and it is the only one on display. */
+export async function settledScreen(page: Page) {
+  await expect(topScreen(page)).toHaveCount(1);
+  return topScreen(page);
+}
