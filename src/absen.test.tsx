@@ -13,8 +13,7 @@ import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { buildAbsenJson } from './test/replyFixtures';
-import { startReplyServer, type Answer } from './test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+import { startReplyServerAsBackend, type Answer } from './test/replyServer';
 
 async function openAbsen() {
   render(<MyApp initialEntries={[screenPath('absen', undefined)]} />);
@@ -55,13 +54,7 @@ describe('PageAbsen against the demo backend', () => {
 });
 
 describe('PageAbsen views', () => {
-  const server = startReplyServer();
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
+  const server = startReplyServerAsBackend();
   beforeEach(async () => {
     await sessionStore.write('spPid', 'P0123');
     await sessionStore.write('spToken', 'tok-abc');

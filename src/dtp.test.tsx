@@ -8,17 +8,9 @@ import { pickDate } from './components/DateField.testing';
 import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { buildTimecardJson } from './test/replyFixtures';
-import { startReplyServer } from './test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+import { startReplyServerAsBackend } from './test/replyServer';
 
-const server = startReplyServer();
-
-beforeAll(() => {
-  testSettings.apiBaseUrl = server.baseUrl;
-});
-afterAll(() => {
-  testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-});
+const server = startReplyServerAsBackend();
 beforeEach(async () => {
   // The calendar opens on the month of today.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 20, 9, 0) });

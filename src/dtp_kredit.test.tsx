@@ -5,17 +5,9 @@ import { MyApp } from './app';
 import { pickDate } from './components/DateField.testing';
 import { screenPath } from './navigation/screenArgs';
 import { buildKreditJson } from './test/replyFixtures';
-import { startReplyServer } from './test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+import { startReplyServerAsBackend } from './test/replyServer';
 
-const server = startReplyServer();
-
-beforeAll(() => {
-  testSettings.apiBaseUrl = server.baseUrl;
-});
-afterAll(() => {
-  testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-});
+const server = startReplyServerAsBackend();
 beforeEach(() => {
   // The calendar opens on the month of today.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 20, 9, 0) });

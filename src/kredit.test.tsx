@@ -5,8 +5,7 @@ import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
 import { useDemoBackend } from './test/demoBackend';
 import { buildKreditJson } from './test/replyFixtures';
-import { startReplyServer, type Answer } from './test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+import { startReplyServerAsBackend, type Answer } from './test/replyServer';
 
 async function openKredit(periodText: string, pid: string, token: string) {
   render(<MyApp initialEntries={[screenPath('kredit', { periodText, pid, token })]} />);
@@ -51,13 +50,7 @@ describe('PageKredit against the demo backend', () => {
 });
 
 describe('PageKredit views', () => {
-  const server = startReplyServer();
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
+  const server = startReplyServerAsBackend();
 
   it.each<[string, Answer]>([
     ['status 500', { status: 500, body: { data: [buildKreditJson()] } }],

@@ -7,8 +7,7 @@ import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { buildTimecardJson } from './test/replyFixtures';
-import { startReplyServer, type Answer } from './test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from './test/testSettings';
+import { startReplyServerAsBackend, type Answer } from './test/replyServer';
 
 async function openTimecards(dateText: string, statusStaf: string) {
   render(<MyApp initialEntries={[screenPath('tcards', { dateText, statusStaf })]} />);
@@ -52,13 +51,7 @@ describe('TcAll against the demo backend', () => {
 });
 
 describe('TcAll views', () => {
-  const server = startReplyServer();
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
+  const server = startReplyServerAsBackend();
   beforeEach(async () => {
     await sessionStore.write('spPid', 'P0123');
     await sessionStore.write('spToken', 'tok-abc');

@@ -8,8 +8,7 @@ import { MyApp } from '../app';
 import { screenPath } from '../navigation/screenArgs';
 import { sessionStore } from '../session/sessionStore';
 import { useDemoBackend } from '../test/demoBackend';
-import { startReplyServer } from '../test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from '../test/testSettings';
+import { startReplyServerAsBackend } from '../test/replyServer';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 
@@ -75,14 +74,8 @@ describe('GajiOperator against the demo backend', () => {
 });
 
 describe('GajiOperator with replies the demo backend does not give', () => {
-  const server = startReplyServer();
+  const server = startReplyServerAsBackend();
   const slip = operatorSlip(operator, operatorCodes[0]!);
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
   beforeEach(async () => {
     await sessionStore.write('spToken', 'tok-abc');
   });

@@ -7,8 +7,7 @@ import { MyApp } from '../app';
 import { screenPath } from '../navigation/screenArgs';
 import { sessionStore } from '../session/sessionStore';
 import { useDemoBackend } from '../test/demoBackend';
-import { startReplyServer } from '../test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from '../test/testSettings';
+import { startReplyServerAsBackend } from '../test/replyServer';
 
 // Its slip token holds "/" and "#", which must stay inside their path segment.
 const staff = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
@@ -58,13 +57,7 @@ describe('GajiStaff against the demo backend', () => {
 });
 
 describe('GajiStaff requests', () => {
-  const server = startReplyServer();
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
+  const server = startReplyServerAsBackend();
 
   it('sends the session token in the header, the typed one as one segment, an empty code as an empty one', async () => {
     await sessionStore.write('spToken', 'session-tok');

@@ -8,8 +8,7 @@ import { MyApp } from '../app';
 import { screenPath } from '../navigation/screenArgs';
 import { sessionStore } from '../session/sessionStore';
 import { useDemoBackend } from '../test/demoBackend';
-import { startReplyServer } from '../test/replyServer';
-import { testSettings, UNREACHABLE_BASE_URL } from '../test/testSettings';
+import { startReplyServerAsBackend } from '../test/replyServer';
 
 const staff = sampleEmployees.find((e) => e.statusstaf === 'S')!;
 
@@ -70,13 +69,7 @@ describe('FormStaf', () => {
 });
 
 describe('FormStaf hands the texts on unchanged', () => {
-  const server = startReplyServer();
-  beforeAll(() => {
-    testSettings.apiBaseUrl = server.baseUrl;
-  });
-  afterAll(() => {
-    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
-  });
+  const server = startReplyServerAsBackend();
 
   it('passes a token of blanks alone and an empty code', async () => {
     await sessionStore.write('spToken', 'tok');

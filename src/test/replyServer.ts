@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { testSettings, UNREACHABLE_BASE_URL } from './testSettings';
+
 export interface SeenRequest {
   method: string;
   /** The path as it arrived, percent-escapes and double slashes untouched. */
@@ -98,4 +100,16 @@ export async function refusingBaseUrl(): Promise<string> {
   const { port } = probe.address() as AddressInfo;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return `http://127.0.0.1:${port}/api_tarsa/public/`;
+}
+
+/** A reply server that the app's own settings point at for the tests of one describe block. */
+export function startReplyServerAsBackend(): ReplyServer {
+  const server = startReplyServer();
+  beforeAll(() => {
+    testSettings.apiBaseUrl = server.baseUrl;
+  });
+  afterAll(() => {
+    testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
+  });
+  return server;
 }
