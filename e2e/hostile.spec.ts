@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, setScenario, topScreen, type Scenario } from './support/app';
+import { openApp, resetBackend, setScenario, settledScreen, topScreen, type Scenario } from './support/app';
 import { pickDate } from './support/calendar';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -149,7 +149,8 @@ for (const { scenario, login, passwordChange } of cases) {
 
     await test.step('the password change', async () => {
       await page.getByText('Ganti Password', { exact: true }).click();
-      const form = topScreen(page).last();
+      await expect(topScreen(page).last().getByText('Ganti Password Login')).toBeVisible();
+      const form = await settledScreen(page);
       await form.getByLabel('PID').fill(operator.pid);
       await form.getByLabel('Nama Ibu Kandung').fill(operator.namaibu);
       await form.getByLabel('Password Baru').fill('baru12345');
