@@ -51,9 +51,13 @@ export interface ResolvedSettings {
   appBuild: string;
 }
 
-export function resolveSettings(env: Record<string, string | undefined>, production: boolean): ResolvedSettings {
+export function resolveSettings(
+  env: Record<string, string | undefined>,
+  production: boolean,
+): ResolvedSettings {
   const given = env.VITE_API_BASE_URL;
-  const apiBaseUrl = given === undefined || given === '' ? (production ? undefined : DEMO_API_BASE_URL) : given;
+  const apiBaseUrl =
+    given === undefined || given === '' ? (production ? undefined : DEMO_API_BASE_URL) : given;
   const problem = checkApiBaseUrl(apiBaseUrl);
   if (problem !== undefined) throw new Error(problem);
   const appBuild = env.VITE_APP_BUILD || String(readAppVersion().versionCode);

@@ -45,7 +45,8 @@ export default defineConfig(({ mode, command }) => {
       rolldownOptions: {
         treeshake: {
           // Ionic's component modules only define classes; the React wrappers register what they use.
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\//.test(id),
+          moduleSideEffects: (id: string) =>
+            !/node_modules\/@ionic\/(core\/components|react\/dist)\//.test(id),
           // @ionic/react's factories of its wrappers: unmarked, the bundler keeps the wrappers the app
           // never uses (ion-nav's among them), and their components with them.
           manualPureFunctions: ['createForwardRef', 'createReactComponent'],

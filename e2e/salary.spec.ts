@@ -16,7 +16,9 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('an operator finds a salary code by typing, opens the slip and comes back to the form', async ({ page }) => {
+test('an operator finds a salary code by typing, opens the slip and comes back to the form', async ({
+  page,
+}) => {
   await signIn(page, siti.pid, siti.password);
   await page.getByRole('button', { name: 'Gajiku' }).click();
   await expect(page.getByLabel('PID')).toHaveValue(siti.pid);
@@ -34,7 +36,12 @@ test('an operator finds a salary code by typing, opens the slip and comes back t
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-  await expect(page.getByRole('definition')).toHaveText([siti.nama, siti.namabag, '2012-04-17', 'November 2026 (Susulan)']);
+  await expect(page.getByRole('definition')).toHaveText([
+    siti.nama,
+    siti.namabag,
+    '2012-04-17',
+    'November 2026 (Susulan)',
+  ]);
   await expect(page.getByRole('row', { name: 'UMR Rp. 4,900,000.00' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Tunjangan Masa Kerja Rp. 150,000.00' })).toBeVisible();
   await expect(page.getByRole('row', { name: 'Bonus Rp. 500,000.00' })).toBeVisible();
@@ -46,7 +53,9 @@ test('an operator finds a salary code by typing, opens the slip and comes back t
   await expect(codeField(page)).toHaveValue('OP2611');
 });
 
-test('a staff member corrects a wrong token and sees the slip with the deductions in red', async ({ page }) => {
+test('a staff member corrects a wrong token and sees the slip with the deductions in red', async ({
+  page,
+}) => {
   await signIn(page, andreas.pid, andreas.password);
   await page.getByRole('button', { name: 'Gajiku' }).click();
   await expect(page.getByLabel('PID')).toHaveValue(andreas.pid);

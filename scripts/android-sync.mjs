@@ -11,7 +11,9 @@ function run(command, args, env = process.env) {
 }
 
 if (!process.env.VITE_API_BASE_URL) {
-  console.error('Set VITE_API_BASE_URL to the backend base URL (https://…/api_tarsa/public/) before syncing.');
+  console.error(
+    'Set VITE_API_BASE_URL to the backend base URL (https://…/api_tarsa/public/) before syncing.',
+  );
   process.exit(1);
 }
 run('npx', ['vite', 'build']);

@@ -8,7 +8,11 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--bypass-lock', '--outDir', e2eDistDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  VITE_API_BASE_URL: e2eApiBaseUrl,
-});
+run(
+  'npx',
+  ['vite', 'build', '--bypass-lock', '--outDir', e2eDistDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    VITE_API_BASE_URL: e2eApiBaseUrl,
+  },
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

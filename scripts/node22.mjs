@@ -7,7 +7,9 @@ export function node22Bin() {
   const prefix = resolve('.tools/node22');
   const bin = join(prefix, 'node_modules', '.bin');
   if (!existsSync(join(bin, 'node'))) {
-    const result = spawnSync('npm', ['install', '--no-save', '--prefix', prefix, 'node@22'], { stdio: 'inherit' });
+    const result = spawnSync('npm', ['install', '--no-save', '--prefix', prefix, 'node@22'], {
+      stdio: 'inherit',
+    });
     if (result.status !== 0) throw new Error('Could not install Node 22 for the Capacitor CLI');
   }
   return bin;

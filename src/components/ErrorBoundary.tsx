@@ -20,7 +20,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     // No reply data or secrets are printed: only where it broke.
-    console.warn('render error', error instanceof Error ? error.name : typeof error, info.componentStack?.split('\n')[1]);
+    console.warn(
+      'render error',
+      error instanceof Error ? error.name : typeof error,
+      info.componentStack?.split('\n')[1],
+    );
   }
 
   private reload = () => {

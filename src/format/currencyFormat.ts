@@ -31,7 +31,9 @@ export const CurrencyFormat = {
     if (Number.isNaN(number)) return 'NaN';
     const sign = number < 0 || Object.is(number, -0) ? '-' : '';
     if (!Number.isFinite(number)) return `${sign}∞`;
-    const scaled = scaledRounded(Math.abs(number), decimalDigit).toString().padStart(decimalDigit + 1, '0');
+    const scaled = scaledRounded(Math.abs(number), decimalDigit)
+      .toString()
+      .padStart(decimalDigit + 1, '0');
     const whole = scaled.slice(0, scaled.length - decimalDigit).replace(GROUPS, ',');
     const fraction = decimalDigit > 0 ? `.${scaled.slice(scaled.length - decimalDigit)}` : '';
     return sign + whole + fraction;

@@ -24,7 +24,9 @@ export function ScreenRoute({ component: Screen }: Props) {
   }, [entry.id]);
   return (
     <IonPage>
-      <Suspense fallback={null}>{entry.found && <Screen {...(entry.value as object | undefined)} />}</Suspense>
+      <Suspense fallback={null}>
+        {entry.found && <Screen {...(entry.value as object | undefined)} />}
+      </Suspense>
     </IonPage>
   );
 }

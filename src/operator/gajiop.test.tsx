@@ -18,7 +18,9 @@ async function openSlip(pid: string, salaryCode: string) {
 }
 
 const rowTexts = () =>
-  screen.getAllByRole('row').map((row) => Array.from((row as HTMLTableRowElement).cells, (cell) => cell.textContent));
+  screen
+    .getAllByRole('row')
+    .map((row) => Array.from((row as HTMLTableRowElement).cells, (cell) => cell.textContent));
 const headerValues = () => screen.getAllByRole('definition').map((value) => value.textContent);
 
 afterEach(async () => {
@@ -57,7 +59,9 @@ describe('GajiOperator against the demo backend', () => {
     await openSlip(operator.pid, '');
     expect(screen.getByText('Exception: 404 NODATA')).toBeInTheDocument();
     expect(screen.getByText('Periksa Token atau Kode Gaji')).toBeInTheDocument();
-    expect(backend.log().map((entry) => entry.path)).toEqual([`/api_tarsa/public//gajioperator/${operator.pid}/`]);
+    expect(backend.log().map((entry) => entry.path)).toEqual([
+      `/api_tarsa/public//gajioperator/${operator.pid}/`,
+    ]);
   });
 
   it.each<[string, Scenario, string]>([
@@ -93,8 +97,16 @@ describe('GajiOperator with replies the demo backend does not give', () => {
 
   it.each([
     ['"data" is null', { data: null }, 'Balasan server tidak dapat dibaca'],
-    ['an amount is missing', { data: { ...slip, gapok: undefined } }, 'Data slip tidak lengkap: "gapok" tidak ada'],
-    ['an amount is no number', { data: { ...slip, jamsostek: 'n/a' } }, 'Data slip tidak valid: "jamsostek" bukan angka'],
+    [
+      'an amount is missing',
+      { data: { ...slip, gapok: undefined } },
+      'Data slip tidak lengkap: "gapok" tidak ada',
+    ],
+    [
+      'an amount is no number',
+      { data: { ...slip, jamsostek: 'n/a' } },
+      'Data slip tidak valid: "jamsostek" bukan angka',
+    ],
   ])('shows the error view, not a blank slip, when %s', async (_case, body, text) => {
     server.answer({ body });
     await openSlip(operator.pid, '2609');

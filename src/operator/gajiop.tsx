@@ -23,7 +23,9 @@ export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
     <>
       <AppBar title="Slip Gaji PT Tarsa" backArrow="invisible" />
       <IonContent>
-        <SlipFetchView view={view}>{(slip) => <SlipSheet slip={slip} rows={OPERATOR_SLIP_ROWS} />}</SlipFetchView>
+        <SlipFetchView view={view}>
+          {(slip) => <SlipSheet slip={slip} rows={OPERATOR_SLIP_ROWS} />}
+        </SlipFetchView>
       </IonContent>
     </>
   );

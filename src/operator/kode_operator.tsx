@@ -28,7 +28,11 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
             control={control}
             name="code"
             render={({ field }) => (
-              <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={AutokodeprApi.autoKodeop} />
+              <SalaryCodeInput
+                value={field.value}
+                onChange={field.onChange}
+                lookup={AutokodeprApi.autoKodeop}
+              />
             )}
           />
           <div className="salary-form__submit">

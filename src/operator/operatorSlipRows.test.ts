@@ -46,7 +46,11 @@ describe('the operator slip rows', () => {
   });
 
   it('show each member as sent, with nothing coloured and nothing added up', () => {
-    const slip = buildOperatorSlip({ netto: '3000000.00', potonganpinjaman: '750000.00', nettodibayar: '1.00' });
+    const slip = buildOperatorSlip({
+      netto: '3000000.00',
+      potonganpinjaman: '750000.00',
+      nettodibayar: '1.00',
+    });
     const rows = slipRows(slip, OPERATOR_SLIP_ROWS);
     expect(rows.every((row) => !row.deduction)).toBe(true);
     expect(rows.slice(17).map((row) => row.amountText)).toEqual(['3,000,000.00', '750,000.00', '1.00']);

@@ -13,7 +13,13 @@ interface Props<F extends FieldValues> {
 }
 
 /** A salary form's required text field: floating label, visible text, its message beneath. */
-export function RequiredSalaryField<F extends FieldValues>({ control, name, label, whenEmpty, disabled }: Props<F>) {
+export function RequiredSalaryField<F extends FieldValues>({
+  control,
+  name,
+  label,
+  whenEmpty,
+  disabled,
+}: Props<F>) {
   return (
     <Controller
       control={control}

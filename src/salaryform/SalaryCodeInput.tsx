@@ -9,7 +9,11 @@ interface Props<R extends { readonly kodepr: string }> {
 }
 
 /** The prompt and, beneath it, the salary-code field with its suggestions; the field takes any text. */
-export function SalaryCodeInput<R extends { readonly kodepr: string }>({ value, onChange, lookup }: Props<R>) {
+export function SalaryCodeInput<R extends { readonly kodepr: string }>({
+  value,
+  onChange,
+  lookup,
+}: Props<R>) {
   const promptId = useId();
   return (
     <div className="salary-form__code">

@@ -14,7 +14,11 @@ export function SlipTable({ rows }: { rows: readonly SlipRow[] }) {
           <tr key={row.label}>
             <th scope="row">{row.label}</th>
             <td>{row.currency}</td>
-            <td className={row.deduction ? 'slip-table__amount slip-table__amount--deduction' : 'slip-table__amount'}>
+            <td
+              className={
+                row.deduction ? 'slip-table__amount slip-table__amount--deduction' : 'slip-table__amount'
+              }
+            >
               {row.amountText}
             </td>
           </tr>

@@ -5,7 +5,10 @@ import type { SlipObject } from '../services/services';
 export class SlipValueError extends Error {
   override name = 'SlipValueError';
 
-  constructor(readonly member: string, message: string) {
+  constructor(
+    readonly member: string,
+    message: string,
+  ) {
     super(message);
   }
 }

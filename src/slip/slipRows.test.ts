@@ -1,10 +1,13 @@
 import { SlipValueError } from './slipAmount';
 import { memberRow, slipRows } from './slipRows';
 
-const rows = [memberRow('Gaji', 'gapok'), memberRow('Overtime', 'overtime', { currency: '', decimalDigit: 0 })];
+const rows = [
+  memberRow('Gaji', 'gapok'),
+  memberRow('Overtime', 'overtime', { currency: '', decimalDigit: 0 }),
+];
 
 describe('slipRows', () => {
-  it('writes each member as an amount text with its row\'s digits', () => {
+  it("writes each member as an amount text with its row's digits", () => {
     expect(slipRows({ gapok: '1500000.00', overtime: '12.5' }, rows)).toEqual([
       { label: 'Gaji', currency: 'Rp.', amountText: '1,500,000.00', deduction: false },
       { label: 'Overtime', currency: '', amountText: '13', deduction: false },

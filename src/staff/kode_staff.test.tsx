@@ -79,6 +79,8 @@ describe('FormStaf hands the texts on unchanged', () => {
     await userEvent.click(screen.getByText('Submit'));
     await slipShown();
     expect(screen.getByText('Exception: 404')).toBeInTheDocument();
-    expect(server.requests.map((request) => request.path)).toEqual(['/api_tarsa/public//newgajistaf/1712003/%20%20%20/']);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/api_tarsa/public//newgajistaf/1712003/%20%20%20/',
+    ]);
   });
 });

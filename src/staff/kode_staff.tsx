@@ -34,7 +34,11 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
             control={control}
             name="code"
             render={({ field }) => (
-              <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={AutokodeprApistaf.autoKodestaf} />
+              <SalaryCodeInput
+                value={field.value}
+                onChange={field.onChange}
+                lookup={AutokodeprApistaf.autoKodestaf}
+              />
             )}
           />
           <div className="salary-form__submit">

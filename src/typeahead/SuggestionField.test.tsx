@@ -75,7 +75,10 @@ describe('SuggestionField', () => {
     await screen.findByRole('option', { name: 'ST2609' });
     await userEvent.keyboard('{ArrowDown}{ArrowDown}');
     expect(screen.getByRole('option', { name: 'ST2610' })).toHaveAttribute('aria-selected', 'true');
-    expect(field()).toHaveAttribute('aria-activedescendant', screen.getByRole('option', { name: 'ST2610' }).id);
+    expect(field()).toHaveAttribute(
+      'aria-activedescendant',
+      screen.getByRole('option', { name: 'ST2610' }).id,
+    );
     await userEvent.keyboard('{ArrowUp}{ArrowUp}{Enter}');
     expect(field()).toHaveValue('ST2612');
     expect(screen.getByText('Chosen: ST2612')).toBeInTheDocument();

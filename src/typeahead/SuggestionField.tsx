@@ -58,7 +58,11 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
   }, [lookup]);
 
   useEffect(() => {
-    const created = new SuggestionScheduler<R>((query) => lookupRef.current(query), setState, initialValue.current);
+    const created = new SuggestionScheduler<R>(
+      (query) => lookupRef.current(query),
+      setState,
+      initialValue.current,
+    );
     scheduler.current = created;
     // Ionic reports the on-screen keyboard going away; the box goes with it.
     const closeOnKeyboardHide = () => created.close();
@@ -129,7 +133,9 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
         onBlur={() => scheduler.current?.close()}
         onKeyDown={onKeyDown}
       />
-      <div className={`suggestion-field__box${content.kind === 'nothing' ? '' : ' suggestion-field__box--shown'}`}>
+      <div
+        className={`suggestion-field__box${content.kind === 'nothing' ? '' : ' suggestion-field__box--shown'}`}
+      >
         {rows !== undefined && (
           <ul className="suggestion-field__list" role="listbox" id={listId} aria-labelledby={labelledBy}>
             {rows.map((record, index) => (

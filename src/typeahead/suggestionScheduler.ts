@@ -15,7 +15,12 @@ export interface SuggestionState<R> {
 export const PAUSE_MS = 300;
 
 export class SuggestionScheduler<R> {
-  private current: SuggestionState<R> = { open: false, loading: false, failed: false, suggestions: undefined };
+  private current: SuggestionState<R> = {
+    open: false,
+    loading: false,
+    failed: false,
+    suggestions: undefined,
+  };
   private searchText: string;
   private seenText: string;
   private timer: ReturnType<typeof setTimeout> | undefined;
