@@ -28,6 +28,10 @@ export interface SampleEmployee {
   staffToken?: string;
   /** Monthly base wage in Rupiah; the slips are derived from it. */
   baseWage: number;
+  /** Slip members sent as given instead of derived, e.g. the widest amount a slip can hold. */
+  slipOverrides?: Readonly<Record<string, string>>;
+  /** The amount of each lender's instalment, decimal text; the demo's usual amounts when absent. */
+  instalments?: readonly [string, string];
 }
 
 export const sampleEmployees: readonly SampleEmployee[] = [
@@ -98,6 +102,46 @@ export const sampleEmployees: readonly SampleEmployee[] = [
     statuskontrak: 'HARIAN',
     creditToken: 'KB2203',
     baseWage: 4_900_000,
+  },
+  // Two employees paid in the hundreds of billions, with long names: the widest texts the slips,
+  // the menu and the lists have to show whole. Each slip holds one amount with 12 whole digits.
+  {
+    pid: '3009005',
+    password: 'milyar05',
+    heldAsHash: false,
+    nama: 'André Kusumawardhana – Prawiranegara Setiabudi',
+    namabag: 'Produksi – Perakitan Mesin dan Perawatan Jalur 3',
+    alamat: 'Jl. Raya Serang Km. 24 No. 118, Kawasan Industri Balaraja Barat',
+    tgllahir: '1979-08-09',
+    kodesub: 'PRD3',
+    statusstaf: 'F',
+    namaibu: 'SRI WAHYUNINGSIH',
+    TunjanganMasaKerja: '35000000000',
+    statuskontrak: 'TETAP',
+    creditToken: 'KR3009-05',
+    baseWage: 880_000_000_000,
+    slipOverrides: { nettodibayar: '999999999999.99' },
+    instalments: ['999999999999.99', '125000000000.00'],
+  },
+  {
+    pid: '3009006',
+    password: 'triliun6',
+    heldAsHash: false,
+    nama: 'Maria Andrée Sekarwangi – Hadiningrat Purbaya',
+    namabag: 'Keuangan – Perencanaan Anggaran dan Pajak Perusahaan',
+    alamat: 'Perumahan Taman Kencana Blok AA-17 No. 3, Cikupa',
+    tgllahir: '1981-03-28',
+    kodesub: 'KEU2',
+    statusstaf: 'T',
+    namaibu: 'THERESIA ANDRÉ',
+    TunjanganMasaKerja: '42000000000',
+    statuskontrak: 'TETAP',
+    creditToken: 'CR3009-06',
+    staffToken: 'MILYAR-06',
+    baseWage: 450_000_000_000,
+    // Row "Total Gaji" shows "netto" plus "potangsuran": 999,999,999,999.99.
+    slipOverrides: { netto: '999998749999.99', potangsuran: '1250000.00' },
+    instalments: ['999999999999.99', '87500000000.00'],
   },
 ];
 
@@ -321,10 +365,11 @@ export function kreditFor(
     return [];
   }
   const monthNumber = (year - (currentYear - 1)) * 12 + month;
+  const instalments = findEmployee(pid)?.instalments;
   return LENDERS.filter((l) => monthNumber >= l.start).map((l) => ({
     pid,
     nama: l.nama,
-    jumlah: l.jumlah,
+    jumlah: instalments?.[LENDERS.indexOf(l)] ?? l.jumlah,
     ke: String(monthNumber - l.start + 1),
     bulan: pad2(month),
     tahun: String(year),
@@ -395,6 +440,7 @@ export function operatorSlip(employee: SampleEmployee, code: SalaryCode): Record
     jamsostek: amount(jamsostek),
     netto: amount(netto),
     nettodibayar: amount(netto - potonganpinjaman),
+    ...employee.slipOverrides,
   };
 }
 
@@ -447,5 +493,6 @@ export function staffSlip(employee: SampleEmployee, code: SalaryCode): Record<st
     netto: amount(netto),
     potangsuran: amount(potangsuran),
     pph21: amount(pph21),
+    ...employee.slipOverrides,
   };
 }
