@@ -4,6 +4,62 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app's parts and what each may import: the enforced form of architecture.md (keep the two
+// alike). A part may always import its own files and packages; anything else in the repository it
+// does not list is refused, so a new folder is importable only once it has a line here.
+const SCREENS = [
+  'login',
+  'dashboard',
+  'absen',
+  'dtp',
+  'tcards',
+  'dtp_kredit',
+  'kredit',
+  'upload',
+  'gantipassword',
+];
+const BELOW_SHARED = ['navigation', 'session', 'services', 'models', 'json', 'config', 'constans', 'theme'];
+const PARTS = {
+  json: { paths: ['src/json/**'], imports: [] },
+  config: { paths: ['src/config/**'], imports: [] },
+  constans: { paths: ['src/constans.*'], imports: [] },
+  theme: { paths: ['src/theme/**'], imports: [] },
+  models: { paths: ['src/models/**'], imports: ['json', 'constans'] },
+  services: { paths: ['src/services/**'], imports: ['models', 'json', 'config'] },
+  session: { paths: ['src/session/**'], imports: [] },
+  navigation: { paths: ['src/navigation/**'], imports: [] },
+  shared: { paths: ['src/shared/**'], imports: BELOW_SHARED },
+  salary: { paths: ['src/salary/**'], imports: ['shared', ...BELOW_SHARED] },
+  operator: { paths: ['src/operator/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
+  staff: { paths: ['src/staff/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
+  // Each screen is its file at the root of src/ with its css, and the folder of its own pieces.
+  ...Object.fromEntries(
+    SCREENS.map((name) => [
+      `screen ${name}`,
+      { paths: [`src/${name}.{ts,tsx,css}`, `src/${name}/**`], imports: ['shared', ...BELOW_SHARED] },
+    ]),
+  ),
+  shell: {
+    paths: ['src/{main,app,launcher,landingpage}.{ts,tsx,css}'],
+    imports: [...SCREENS.map((name) => `screen ${name}`), 'operator', 'staff', 'shared', ...BELOW_SHARED],
+  },
+};
+// What app code can reach at all; src/test/ and demo-backend/ are for tests only.
+const REPOSITORY = ['src/**', 'demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.{ts,js,mjs,json}'];
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+// Without a TypeScript-aware resolver the rule cannot resolve extensionless imports and says nothing.
+const RESOLVER = { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } } };
+const featuresApart = 'The two salary features never import each other (architecture.md).';
+
+function appZones() {
+  return Object.entries(PARTS).map(([name, part]) => ({
+    target: part.paths,
+    from: REPOSITORY,
+    except: [...part.paths, ...part.imports.flatMap((allowed) => PARTS[allowed].paths)],
+    message: `Architecture: ${name} may import only ${part.imports.join(', ') || 'packages'} (architecture.md).`,
+  }));
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,13 +95,29 @@ export default tseslint.config(
     },
   },
   {
-    // The two salary features never reach into each other.
-    files: ['src/operator/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/staff/**'] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    settings: RESOLVER,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: appZones() }],
+    },
   },
   {
-    files: ['src/staff/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/operator/**'] }] },
+    // Tests may import test helpers, the demo backend and any part; the two features stay apart.
+    files: TEST_FILES,
+    settings: RESOLVER,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            { target: 'src/operator/**', from: 'src/staff/**', message: featuresApart },
+            { target: 'src/staff/**', from: 'src/operator/**', message: featuresApart },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['demo-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'build-settings.ts'],

@@ -97,7 +97,7 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
     ratioOf: `app / ${base64.fastestInBrowser}`,
     target: '>= 0.8 x fastest native in browser',
     met: base64Ratio === null ? null : base64Ratio >= 0.8 && app.correct,
-    ...(app ? {} : { notMeasured: 'placeholder: no Blob-to-Base64 function exported from src/photo/' }),
+    ...(app ? {} : { notMeasured: 'placeholder: no Blob-to-Base64 function exported from src/upload/' }),
   });
   if (app && base64.fastestNative !== base64.fastestInBrowser) {
     rows.push({

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { AppBar } from './components/AppBar';
-import { FetchList } from './components/FetchList';
-import { yearTextOf } from './format/dateText';
-import { useScreenFetch } from './hooks/useScreenFetch';
 import type { Absen } from './models/model_absen';
 import { MyApiService } from './services/services';
+import { AppBar } from './shared/components/AppBar';
+import { FetchList } from './shared/components/FetchList';
+import { yearTextOf } from './shared/format/dateText';
+import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './absen.css';
 
 const SESSION = ['spPid', 'spToken'] as const;

@@ -7,7 +7,8 @@ import { sampleEmployees } from '../demo-backend/fixtures';
 import { MyApp } from './app';
 import { SPLASH_MS } from './launcher';
 import { screenPath } from './navigation/screenArgs';
-import { readSession, sessionStore, SESSION_KEYS } from './session/sessionStore';
+import { SESSION_KEYS } from './session/sessionKeys';
+import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn(), exitApp: vi.fn() } }));

@@ -12,11 +12,11 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
-import { ErrorBoundary } from './components/ErrorBoundary';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { SCREEN_NAMES, type ScreenName } from './navigation/screens';
+import { ErrorBoundary } from './shared/components/ErrorBoundary';
 
 // The page transition comes with the first load: Ionic would fetch it when the splash gives way to
 // the login screen, and the login form would wait for it.

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 
 import { MenuUtama } from './dashboard';
 import type { Navigator } from './navigation/useNavigator';
-import { readSession, sessionStore, SESSION_KEYS } from './session/sessionStore';
+import { SESSION_KEYS } from './session/sessionKeys';
+import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 
 const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));

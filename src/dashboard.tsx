@@ -6,15 +6,15 @@ import boardIcon from '@material-symbols/svg-400/outlined/developer_board-fill.s
 import outputIcon from '@material-symbols/svg-400/rounded/output.svg';
 import { useEffect, useRef, useState } from 'react';
 
-import { useMessageDialog } from './components/useMessageDialog';
 import { MyPalette } from './constans';
-import { IonHeader } from './ionic/IonHeader';
-import { IonToolbar } from './ionic/IonToolbar';
 import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
 import { useNavigator } from './navigation/useNavigator';
 import { MyApiService } from './services/services';
 import { readSession, sessionStore } from './session/sessionStore';
+import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { IonHeader } from './shared/ionic/IonHeader';
+import { IonToolbar } from './shared/ionic/IonToolbar';
 import './dashboard.css';
 
 /** The material palette's purple, the credit tile's colour. */

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { MyApp } from './app';
-import { pickDate } from './components/DateField.testing';
 import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
+import { pickDate } from './test/DateField.testing';
 import { buildTimecardJson } from './test/replyFixtures';
 import { startReplyServerAsBackend } from './test/replyServer';
 

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useForm } from 'react-hook-form';
 
-import { AppBar } from './components/AppBar';
-import { DateFormField } from './components/DateField';
-import { SubmitButton } from './components/SubmitButton';
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
+import { AppBar } from './shared/components/AppBar';
+import { DateFormField } from './shared/components/DateField';
+import { SubmitButton } from './shared/components/SubmitButton';
 
 /** Only operators ("F") and staff with timecards ("T") get past this screen. */
 const HAS_TIMECARDS = ['T', 'F'];

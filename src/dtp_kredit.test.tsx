@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { MyApp } from './app';
-import { pickDate } from './components/DateField.testing';
 import { screenPath } from './navigation/screenArgs';
+import { pickDate } from './test/DateField.testing';
 import { buildKreditJson } from './test/replyFixtures';
 import { startReplyServerAsBackend } from './test/replyServer';
 

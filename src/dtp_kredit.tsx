@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { Controller, useForm } from 'react-hook-form';
 
-import { AppBar } from './components/AppBar';
-import { DateFormField } from './components/DateField';
-import { SubmitButton } from './components/SubmitButton';
-import { TextField } from './components/TextField';
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
+import { AppBar } from './shared/components/AppBar';
+import { DateFormField } from './shared/components/DateField';
+import { SubmitButton } from './shared/components/SubmitButton';
+import { TextField } from './shared/components/TextField';
 import './dtp_kredit.css';
 
 /** The credit chooser: the period (a date whose month and year count) and the credit token. */

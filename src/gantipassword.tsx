@@ -3,13 +3,13 @@ import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useState } from 'react';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 
-import { validateIbu, validateNewPassword, validatePid } from './account/passwordRules';
-import { TextField } from './components/TextField';
-import { useMessageDialog } from './components/useMessageDialog';
-import { IonSpinner } from './ionic/IonSpinner';
+import { validateIbu, validateNewPassword, validatePid } from './gantipassword/passwordRules';
 import { useNavigator } from './navigation/useNavigator';
 import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';
+import { TextField } from './shared/components/TextField';
+import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { IonSpinner } from './shared/ionic/IonSpinner';
 import './gantipassword.css';
 
 interface Fields {

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { AppBar } from './components/AppBar';
-import { FetchList } from './components/FetchList';
-import { yearAndMonthOf } from './format/dateText';
-import { periodLabelOf } from './format/periodLabel';
-import { useScreenFetch } from './hooks/useScreenFetch';
+import { periodLabelOf } from './kredit/periodLabel';
 import type { Kredit } from './models/model_kredit';
 import type { ScreenArgs } from './navigation/screens';
 import { MyApiService } from './services/services';
+import { AppBar } from './shared/components/AppBar';
+import { FetchList } from './shared/components/FetchList';
+import { yearAndMonthOf } from './shared/format/dateText';
+import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './kredit.css';
 
 /** The instalments of the chosen period; the typed token is sent as it is and kept nowhere else. */

@@ -5,7 +5,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import { MyPalette } from './constans';
 import { MenuUtama } from './dashboard';
-import { IonFooter } from './ionic/IonFooter';
+import { IonFooter } from './shared/ionic/IonFooter';
 import './landingpage.css';
 
 const PageUpload = lazy(async () => ({ default: (await import('./upload')).PageUpload }));

@@ -6,7 +6,8 @@ import userEvent from '@testing-library/user-event';
 import { sampleEmployees, heldForm } from '../demo-backend/fixtures';
 import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
-import { readSession, sessionStore, SESSION_KEYS } from './session/sessionStore';
+import { SESSION_KEYS } from './session/sessionKeys';
+import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { testSettings } from './test/testSettings';
 

@@ -2,16 +2,17 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useRef, useState } from 'react';
 
-import { TextField } from './components/TextField';
-import { useMessageDialog } from './components/useMessageDialog';
+import { launchURL } from './login/launchURL';
+import { gateDecision, readInstalledBuild, versionSettingOf } from './login/versionGate';
 import type { LoginModel } from './models/auth';
 import type { Smp } from './models/model_smp';
 import { useNavigator } from './navigation/useNavigator';
 import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';
-import { readSession, sessionStore, type SessionKey } from './session/sessionStore';
-import { launchURL } from './version/launchURL';
-import { gateDecision, readInstalledBuild, versionSettingOf } from './version/versionGate';
+import type { SessionKey } from './session/sessionKeys';
+import { readSession, sessionStore } from './session/sessionStore';
+import { TextField } from './shared/components/TextField';
+import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import './login.css';
 
 interface LoginForm {

@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { AppBar } from './components/AppBar';
-import { FetchList } from './components/FetchList';
-import { yearAndMonthOf } from './format/dateText';
-import { useScreenFetch } from './hooks/useScreenFetch';
 import type { Timecard } from './models/model_timecard';
 import type { ScreenArgs } from './navigation/screens';
 import { MyApiService } from './services/services';
+import { AppBar } from './shared/components/AppBar';
+import { FetchList } from './shared/components/FetchList';
+import { yearAndMonthOf } from './shared/format/dateText';
+import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './tcards.css';
 
 const SESSION = ['spPid', 'spToken'] as const;

@@ -2,10 +2,10 @@ import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import type { PhotoPicker } from './photo/photoPicker';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { PageUpload } from './upload';
+import type { PhotoPicker } from './upload/photoPicker';
 
 const PID = '2611001';
 // Every byte value once: a re-encoded, trimmed or text-decoded copy cannot match it.

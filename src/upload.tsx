@@ -3,13 +3,13 @@ import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
 
-import { useMessageDialog } from './components/useMessageDialog';
-import { useSessionValues } from './hooks/useSessionValues';
-import { IonHeader } from './ionic/IonHeader';
-import { IonToolbar } from './ionic/IonToolbar';
-import { galleryPicker } from './photo/galleryPicker';
-import type { PhotoPicker, PickedPhoto } from './photo/photoPicker';
 import { MyApiService } from './services/services';
+import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { useSessionValues } from './shared/hooks/useSessionValues';
+import { IonHeader } from './shared/ionic/IonHeader';
+import { IonToolbar } from './shared/ionic/IonToolbar';
+import { galleryPicker } from './upload/galleryPicker';
+import type { PhotoPicker, PickedPhoto } from './upload/photoPicker';
 import './upload.css';
 
 const SESSION_KEYS = ['spToken', 'spPid'] as const;

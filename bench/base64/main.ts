@@ -17,8 +17,8 @@ interface RunResult {
 // Every module of the photo feature; the encoder is found by name and checked on a small file,
 // so the page keeps building while the feature is still being written.
 const photoModules = import.meta.glob<Record<string, unknown>>([
-  '/src/photo/**/*.{ts,tsx}',
-  '!/src/photo/**/*.test.{ts,tsx}',
+  '/src/upload/**/*.{ts,tsx}',
+  '!/src/upload/**/*.test.{ts,tsx}',
 ]);
 
 const CHUNK = 0x8000;

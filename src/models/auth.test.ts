@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 import { describeRecordLaws } from '../test/recordLaws';
 import { buildLoginReplyJson, buildUserJson } from '../test/replyFixtures';
 import { LoginModel, loginModelFromJson, User } from './auth';

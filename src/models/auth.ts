@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { parseJson } from '../services/http/replyBody';
+import { parseJson } from '../json/json';
 import { decodeRecord, jsonObject } from './decodeRecord';
 
 // Members in reading order: decoding stops at the first bad one.

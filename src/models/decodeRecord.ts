@@ -1,14 +1,8 @@
 // Decoding a reply record: one valibot schema gives both the record's type and its strict decoder.
 import * as v from 'valibot';
 
-import { ReplyError } from '../services/errors';
-
-export type JsonObject = { [key: string]: unknown };
-
-/** A JSON object proper: neither null nor a list. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, jsonKind, type JsonObject } from '../json/json';
+import { ReplyError } from '../json/replyError';
 
 const NOUNS: Record<string, string> = {
   string: 'text',
@@ -20,16 +14,6 @@ const NOUNS: Record<string, string> = {
 /** valibot's own object schema also takes a list; a record must come from a JSON object. */
 export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<JsonObject>(isJsonObject, 'a JSON object'), v.object(entries));
-}
-
-/** The kind of a JSON value, never the value itself: a message must not carry a password. */
-export function jsonKind(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'boolean') return 'true or false';
-  return typeof value === 'object' ? 'a JSON object' : `a ${typeof value}`;
 }
 
 function describe(record: string, issue: v.BaseIssue<unknown>): string {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 import { describeRecordLaws } from '../test/recordLaws';
 import { buildAbsenJson } from '../test/replyFixtures';
 import { Absen } from './model_absen';

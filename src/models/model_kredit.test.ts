@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 import { describeRecordLaws } from '../test/recordLaws';
 import { buildKreditJson } from '../test/replyFixtures';
 import { Kredit } from './model_kredit';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 import { describeRecordLaws } from '../test/recordLaws';
 import { buildSmpJson } from '../test/replyFixtures';
 import { Smp } from './model_smp';

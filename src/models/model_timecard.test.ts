@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 import { describeRecordLaws } from '../test/recordLaws';
 import { buildTimecardJson } from '../test/replyFixtures';
 import { Timecard } from './model_timecard';

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { Controller, useForm } from 'react-hook-form';
 
-import { AppBar } from '../components/AppBar';
-import { SubmitButton } from '../components/SubmitButton';
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
-import { RequiredSalaryField } from '../salaryform/RequiredSalaryField';
-import { SalaryCodeInput } from '../salaryform/SalaryCodeInput';
+import { RequiredSalaryField } from '../salary/form/RequiredSalaryField';
+import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
 import { AutokodeprApi } from '../services/api/auto/op_kode';
-import '../salaryform/salaryForm.css';
+import { AppBar } from '../shared/components/AppBar';
+import { SubmitButton } from '../shared/components/SubmitButton';
+import '../salary/form/salaryForm.css';
 
 /** The operator chooses the salary code of the slip to show. */
 export function FormOperator({ pid }: ScreenArgs['kode_operator']) {

@@ -1,5 +1,5 @@
 import { operatorCodes, operatorSlip, sampleEmployees } from '../../demo-backend/fixtures';
-import { slipRows } from '../slip/slipRows';
+import { slipRows } from '../salary/slip/slipRows';
 import { OPERATOR_SLIP_ROWS } from './operatorSlipRows';
 
 function buildOperatorSlip(overrides: Record<string, string> = {}): Record<string, string> {

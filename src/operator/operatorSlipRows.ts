@@ -1,4 +1,4 @@
-import { memberRow, type SlipRowLayout } from '../slip/slipRows';
+import { memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
 
 /** The operator slip's twenty rows; row 2 is the only amount the app computes. */
 export const OPERATOR_SLIP_ROWS: readonly SlipRowLayout[] = [

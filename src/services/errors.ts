@@ -1,13 +1,10 @@
-// The ways a backend call can fail, told apart by class so that screens can word them.
+// The ways a backend call can fail, told apart by class so that screens can word them. A reply
+// that is not JSON or not of the expected shape fails with ReplyError (json/replyError.ts), which
+// the records raise too.
 
 /** The request got no reply: no connection, refused, broken off. */
 export class TransportError extends Error {
   override name = 'TransportError';
-}
-
-/** A reply that is not JSON or not of the expected shape; the message names the member. */
-export class ReplyError extends Error {
-  override name = 'ReplyError';
 }
 
 /** A reply whose status is not 200, for the calls that fail on it (salary slips and lookups). */

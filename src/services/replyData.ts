@@ -1,6 +1,6 @@
 // The members the endpoints take from a decoded reply.
-import { isJsonObject, jsonKind, type JsonObject } from '../models/decodeRecord';
-import { ReplyError } from './errors';
+import { isJsonObject, jsonKind, type JsonObject } from '../json/json';
+import { ReplyError } from '../json/replyError';
 
 /** A salary slip's "data" object, handed on unchanged. */
 export type SlipObject = JsonObject;

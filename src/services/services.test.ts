@@ -1,3 +1,4 @@
+import { ReplyError } from '../json/replyError';
 import {
   buildAbsenJson,
   buildKreditJson,
@@ -6,7 +7,7 @@ import {
   buildTimecardJson,
 } from '../test/replyFixtures';
 import { refusingBaseUrl, startReplyServer } from '../test/replyServer';
-import { InvalidValueError, ReplyError, StatusError, TransportError } from './errors';
+import { InvalidValueError, StatusError, TransportError } from './errors';
 import { jsonBearerHeaders } from './http/headerSets';
 import { MyApiService } from './services';
 

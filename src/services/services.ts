@@ -14,8 +14,6 @@ import { isOk, readJson, readText } from './http/replyBody';
 import { encodePathSegment, isDotSegment, joinUrl } from './http/url';
 import { dataList, dataObject, replyObject, type SlipObject } from './replyData';
 
-export type { SlipObject } from './replyData';
-
 /** The fixed number of the setting record that carries the version gate. */
 const SMP_RECORD = '587';
 

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 
 import { platformBackends } from './platformStore';
-import { createSessionStore, readSession, SESSION_KEYS, type SessionKey } from './sessionStore';
+import { SESSION_KEYS, type SessionKey } from './sessionKeys';
+import { createSessionStore, readSession } from './sessionStore';
 
 const PASSWORD = 'Kata-Sandi#Ani77';
 const TOKEN = 'eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzI1NiJ9.ani.signature';

@@ -1,10 +1,5 @@
-import {
-  createSessionStore,
-  readSession,
-  SESSION_KEYS,
-  type SessionKey,
-  type SessionStore,
-} from './sessionStore';
+import { SESSION_KEYS, type SessionKey } from './sessionKeys';
+import { createSessionStore, readSession, type SessionStore } from './sessionStore';
 import type { StorageBackend } from './storageBackend';
 
 /** A backend over a visible map; while held, its operations wait for `release`. */

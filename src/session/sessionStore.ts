@@ -2,8 +2,6 @@ import { platformBackends } from './platformStore';
 import { isCredentialKey, SESSION_KEYS, type SessionKey } from './sessionKeys';
 import type { SessionBackends } from './storageBackend';
 
-export { SESSION_KEYS, type SessionKey } from './sessionKeys';
-
 /**
  * The signed-in employee's session: one store over the plain preferences and the credential
  * storage. Writes and clears are visible to reads at once and persist in the background, in the

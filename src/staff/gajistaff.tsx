@@ -1,16 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { AppBar } from '../components/AppBar';
-import { useScreenFetch } from '../hooks/useScreenFetch';
 import type { ScreenArgs } from '../navigation/screens';
+import { SlipFetchView } from '../salary/slip/SlipFetchView';
+import { SlipSheet } from '../salary/slip/SlipSheet';
 import { MyApiService } from '../services/services';
-import { SlipFetchView } from '../slip/SlipFetchView';
-import { SlipSheet } from '../slip/SlipSheet';
+import { AppBar } from '../shared/components/AppBar';
+import { useScreenFetch } from '../shared/hooks/useScreenFetch';
 import { STAFF_SLIP_ROWS } from './staffSlipRows';
 import './gajistaff.css';
 
-export { CurrencyFormat } from '../format/currencyFormat';
+export { CurrencyFormat } from '../salary/currencyFormat';
 
 const SESSION = ['spToken'] as const;
 

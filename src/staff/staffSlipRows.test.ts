@@ -1,5 +1,5 @@
 import { sampleEmployees, staffCodes, staffSlip } from '../../demo-backend/fixtures';
-import { slipRows } from '../slip/slipRows';
+import { slipRows } from '../salary/slip/slipRows';
 import { STAFF_SLIP_ROWS } from './staffSlipRows';
 
 function buildStaffSlip(overrides: Record<string, string> = {}): Record<string, string> {

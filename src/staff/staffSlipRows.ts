@@ -1,4 +1,4 @@
-import { memberRow, type SlipRowLayout } from '../slip/slipRows';
+import { memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
 
 const deduction = { deduction: true } as const;
 

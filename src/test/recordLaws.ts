@@ -1,7 +1,7 @@
 // Properties every reply record's decoder must keep, checked over generated JSON.
 import fc from 'fast-check';
 
-import { ReplyError } from '../services/errors';
+import { ReplyError } from '../json/replyError';
 
 interface Codec<R> {
   fromJson(json: unknown): R;

@@ -1,5 +1,5 @@
 // Reading a reply: the status test, the body's text by its charset, and the JSON in it.
-import { ReplyError } from '../errors';
+import { parseJson } from '../../json/json';
 import type { HttpReply } from './httpClient';
 
 /** Only status 200 counts; any other reply's body is dropped unread. */
@@ -39,14 +39,6 @@ export function decodeText(bytes: Uint8Array, contentType: string | null): strin
 
 export async function readText(reply: HttpReply): Promise<string> {
   return decodeText(await reply.bytes(), reply.contentType);
-}
-
-export function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new ReplyError(`The reply is not JSON: ${(error as Error).message}`, { cause: error });
-  }
 }
 
 export async function readJson(reply: HttpReply): Promise<unknown> {

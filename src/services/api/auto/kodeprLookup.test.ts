@@ -1,5 +1,6 @@
+import { ReplyError } from '../../../json/replyError';
 import { startReplyServer } from '../../../test/replyServer';
-import { InvalidValueError, ReplyError, StatusError } from '../../errors';
+import { InvalidValueError, StatusError } from '../../errors';
 import { AutokodeprApi } from './op_kode';
 import { AutokodeprApistaf } from './staff_kode';
 

@@ -1,4 +1,4 @@
-import type { SlipObject } from '../services/services';
+import type { SlipObject } from '../../services/replyData';
 
 const FIELDS = [
   ['Nama ', 'nama'],

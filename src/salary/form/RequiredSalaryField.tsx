@@ -1,6 +1,6 @@
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
-import { TextField } from '../components/TextField';
+import { TextField } from '../../shared/components/TextField';
 
 interface Props<F extends FieldValues> {
   control: Control<F>;

@@ -1,5 +1,5 @@
 // Reading a slip's amounts: decimal text with a point and no group separators.
-import type { SlipObject } from '../services/services';
+import type { SlipObject } from '../../services/replyData';
 
 /** A slip member that cannot be drawn; the message names it. */
 export class SlipValueError extends Error {

@@ -1,4 +1,5 @@
-import { InvalidValueError, ReplyError, StatusError, TransportError } from '../services/errors';
+import { ReplyError } from '../../json/replyError';
+import { InvalidValueError, StatusError, TransportError } from '../../services/errors';
 import { SlipValueError } from './slipAmount';
 
 /** The text the slip's error view shows above "Periksa Token atau Kode Gaji". */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { SessionKey } from '../session/sessionKeys';
-import { readSession } from '../session/sessionStore';
+import type { SessionKey } from '../../session/sessionKeys';
+import { readSession } from '../../session/sessionStore';
 
 /**
  * The session values a screen needs, read once when it opens; undefined until they have arrived.

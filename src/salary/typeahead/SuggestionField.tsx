@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 
-import { IonSpinner } from '../ionic/IonSpinner';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { boxContent, type BoxContent } from './suggestionBox';
 import { SuggestionScheduler, type SuggestionState } from './suggestionScheduler';
 import './SuggestionField.css';

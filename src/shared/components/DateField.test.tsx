@@ -2,8 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
+import {
+  dayButton,
+  isPickable,
+  openCalendar,
+  pickDate,
+  tapCalendarButton,
+} from '../../test/DateField.testing';
 import { DateField } from './DateField';
-import { dayButton, isPickable, openCalendar, pickDate, tapCalendarButton } from './DateField.testing';
 
 function Harness({ initial = '' }: { initial?: string }) {
   const [value, setValue] = useState(initial);

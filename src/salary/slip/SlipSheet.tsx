@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { SlipObject } from '../services/services';
+import type { SlipObject } from '../../services/replyData';
 import { SlipErrorView } from './SlipErrorView';
 import { SlipHeader } from './SlipHeader';
 import { slipRows, type SlipRowLayout } from './slipRows';

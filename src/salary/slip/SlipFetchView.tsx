@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { FetchView } from '../hooks/useScreenFetch';
-import { IonSpinner } from '../ionic/IonSpinner';
-import type { SlipObject } from '../services/services';
+import type { SlipObject } from '../../services/replyData';
+import type { FetchView } from '../../shared/hooks/useScreenFetch';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { SlipErrorView } from './SlipErrorView';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { yearAndMonthOf } from './dateText';
+import { yearAndMonthOf } from '../shared/format/dateText';
 
 const MONTH_NAMES = [
   'Januari ',

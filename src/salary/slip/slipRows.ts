@@ -1,6 +1,6 @@
 // The amounts table of a slip: one layout entry per row, turned into texts from the slip object.
-import { CurrencyFormat } from '../format/currencyFormat';
-import type { SlipObject } from '../services/services';
+import type { SlipObject } from '../../services/replyData';
+import { CurrencyFormat } from '../currencyFormat';
 import { slipAmount } from './slipAmount';
 
 type AmountOf = (key: string) => number;

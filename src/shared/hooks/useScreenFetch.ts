@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { SessionKey } from '../session/sessionKeys';
+import type { SessionKey } from '../../session/sessionKeys';
 import { useSessionValues } from './useSessionValues';
 
 export type FetchOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
-import { AutokodeprApi } from '../services/api/auto/op_kode';
-import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
-import { useDemoBackend } from '../test/demoBackend';
+import { AutokodeprApi } from '../../services/api/auto/op_kode';
+import { AutokodeprApistaf } from '../../services/api/auto/staff_kode';
+import { useDemoBackend } from '../../test/demoBackend';
 import { SuggestionField } from './SuggestionField';
 
 type Lookup = (query: string) => Promise<readonly { readonly kodepr: string }[]>;
