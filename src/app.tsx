@@ -15,22 +15,22 @@ import { Navigate, Route } from 'react-router-dom';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { ScreenRoute } from './navigation/ScreenRoute';
-import { SCREEN_NAMES, type ScreenName } from './navigation/screens';
+import { SCREEN_NAMES, type ScreenComponents, type ScreenName } from './navigation/screens';
 import { ErrorBoundary } from './shared/components/ErrorBoundary';
 
-// The page transition comes with the first load: Ionic would fetch it when the splash gives way to
+// The page transition comes with the first load: Ionic 9.0.4 would fetch it when the splash gives way to
 // the login screen, and the login form would wait for it.
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 
-// Screens take their construction values as props; the route passes them through untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-
-const named = <K extends string>(load: () => Promise<Record<K, AnyScreen>>, name: K): AnyScreen =>
-  lazy(async () => ({ default: (await load())[name] }));
+/** A screen from its lazily loaded module, keeping the component's own props. */
+const named = <K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+) => lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
 
 // The splash and the login screen come with the first load; every other screen loads when opened.
-const SCREENS: Record<ScreenName, AnyScreen> = {
+// Typed per screen: a component whose props are not its screen's values does not build.
+const SCREENS: ScreenComponents = {
   launcher: Launcher,
   login: PageLogin,
   landing: named(() => import('./landingpage'), 'LandingPage'),
@@ -46,7 +46,17 @@ const SCREENS: Record<ScreenName, AnyScreen> = {
   gajistaff: named(() => import('./staff/gajistaff'), 'GajiStaff'),
 };
 
-// Ionic's overlays take the back button at 100, and only when they may be dismissed.
+function screenRoute<S extends ScreenName>(screen: S) {
+  return (
+    <Route
+      key={screen}
+      path={`/${screen}/:nav`}
+      element={<ScreenRoute screen={screen} component={SCREENS[screen]} />}
+    />
+  );
+}
+
+// Ionic 9.0.4's overlays take the back button at 100, and only when they may be dismissed.
 const OVERLAY_BACK_PRIORITY = 100;
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
@@ -101,9 +111,7 @@ export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
         >
           <BackButton />
           <IonRouterOutlet>
-            {SCREEN_NAMES.map((name) => (
-              <Route key={name} path={`/${name}/:nav`} element={<ScreenRoute component={SCREENS[name]} />} />
-            ))}
+            {SCREEN_NAMES.map(screenRoute)}
             <Route path="*" element={<Navigate to="/launcher/0" replace />} />
           </IonRouterOutlet>
         </IonReactMemoryRouter>

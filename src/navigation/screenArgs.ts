@@ -2,16 +2,17 @@
 // never reach a URL, the history state or any storage.
 import type { ScreenArgs, ScreenName } from './screens';
 
-const args = new Map<string, unknown>();
+// Each entry keeps the screen it was made for: an id opened under another screen's name finds nothing.
+const args = new Map<string, { screen: ScreenName; value: unknown }>();
 const pendingRelease = new Map<string, ReturnType<typeof setTimeout>>();
 let nextId = 1;
 
 // The splash, the first entry of every start.
-args.set('0', undefined);
+args.set('0', { screen: 'launcher', value: undefined });
 
 export function screenPath<S extends ScreenName>(screen: S, value: ScreenArgs[S]): string {
   const id = String(nextId++);
-  args.set(id, value);
+  args.set(id, { screen, value });
   return `/${screen}/${id}`;
 }
 
@@ -33,6 +34,11 @@ export function releaseArgs(id: string): void {
   );
 }
 
-export function readArgs(id: string): { found: boolean; value: unknown } {
-  return { found: args.has(id), value: args.get(id) };
+export function readArgs<S extends ScreenName>(
+  screen: S,
+  id: string,
+): { found: true; value: ScreenArgs[S] } | { found: false } {
+  const entry = args.get(id);
+  // Written only by screenPath, which took the value typed for this very screen.
+  return entry?.screen === screen ? { found: true, value: entry.value as ScreenArgs[S] } : { found: false };
 }

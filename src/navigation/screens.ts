@@ -1,4 +1,6 @@
 // Every screen of the app, with the values it is constructed with.
+import type { ComponentType } from 'react';
+
 export interface ScreenArgs {
   launcher: undefined;
   login: undefined;
@@ -17,18 +19,29 @@ export interface ScreenArgs {
 
 export type ScreenName = keyof ScreenArgs;
 
-export const SCREEN_NAMES: readonly ScreenName[] = [
-  'launcher',
-  'login',
-  'landing',
-  'gantipassword',
-  'absen',
-  'dtp',
-  'tcards',
-  'dtp_kredit',
-  'kredit',
-  'kode_operator',
-  'gajiop',
-  'kode_staff',
-  'gajistaff',
-];
+/** A screen's props: the values it is constructed with (none for a screen that takes none). */
+export type ScreenProps<S extends ScreenName> = ScreenArgs[S] extends undefined
+  ? Record<string, never>
+  : ScreenArgs[S];
+
+/** The component of every screen, each taking exactly its own screen's values. */
+export type ScreenComponents = { readonly [S in ScreenName]: ComponentType<ScreenProps<S>> };
+
+// Kept complete by the compiler: a screen missing here, or one too many, does not build.
+const NAMES: { readonly [S in ScreenName]: null } = {
+  launcher: null,
+  login: null,
+  landing: null,
+  gantipassword: null,
+  absen: null,
+  dtp: null,
+  tcards: null,
+  dtp_kredit: null,
+  kredit: null,
+  kode_operator: null,
+  gajiop: null,
+  kode_staff: null,
+  gajistaff: null,
+};
+
+export const SCREEN_NAMES = Object.keys(NAMES) as readonly ScreenName[];
