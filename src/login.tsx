@@ -7,11 +7,11 @@ import { gateDecision, readInstalledBuild, versionSettingOf } from './login/vers
 import type { LoginModel } from './models/auth';
 import type { Smp } from './models/model_smp';
 import { useNavigator } from './navigation/useNavigator';
-import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';
 import type { SessionKey } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
 import { TextField } from './shared/components/TextField';
+import { formFailureText } from './shared/format/failureText';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import './login.css';
 
@@ -131,9 +131,7 @@ export function PageLogin() {
       },
       (error: unknown) => {
         if (!live.current) return;
-        showFailure(
-          error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid',
-        );
+        showFailure(formFailureText(error));
       },
     );
   };

@@ -1,4 +1,4 @@
-import { slipFailureText } from './slipFailureText';
+import { slipFailureText } from '../../shared/format/failureText';
 
 /** A slip that could not be shown: what went wrong, and what to check. */
 export function SlipErrorView({ error }: { error: unknown }) {

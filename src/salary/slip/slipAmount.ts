@@ -1,8 +1,9 @@
 // Reading a slip's amounts: decimal text with a point and no group separators.
 import type { SlipObject } from '../../services/replyData';
+import { ShownError } from '../../shared/format/failureText';
 
 /** A slip member that cannot be drawn; the message names it. */
-export class SlipValueError extends Error {
+export class SlipValueError extends ShownError {
   override name = 'SlipValueError';
 
   constructor(
