@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
 import { AppBar } from './shared/components/AppBar';
 import { DateFormField } from './shared/components/DateField';
+import { RequiredTextField } from './shared/components/RequiredTextField';
 import { SubmitButton } from './shared/components/SubmitButton';
-import { TextField } from './shared/components/TextField';
 import './dtp_kredit.css';
 
 /** The credit chooser: the period (a date whose month and year count) and the credit token. */
@@ -27,24 +27,16 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
       <IonContent>
         <div className="chooser">
           <DateFormField control={control} name="periodText" label="Periode" hint="Pilih Periode" />
-          <Controller
-            control={control}
-            name="token"
-            rules={{ validate: (text) => text !== '' || 'Token Harus di isi' }}
-            render={({ field, fieldState }) => (
-              <div className="credit-token">
-                <TextField
-                  className="credit-token__input"
-                  label="Token"
-                  hiddenLabel
-                  value={field.value}
-                  onChange={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              </div>
-            )}
-          />
+          <div className="credit-token">
+            <RequiredTextField
+              control={control}
+              name="token"
+              rule="Token Harus di isi"
+              className="credit-token__input"
+              label="Token"
+              hiddenLabel
+            />
+          </div>
           <SubmitButton onClick={() => void submit()} />
         </div>
       </IonContent>

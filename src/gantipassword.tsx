@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useState } from 'react';
-import { Controller, useForm, type FieldError } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './gantipassword/passwordRules';
 import { useNavigator } from './navigation/useNavigator';
-import { TransportError } from './services/errors';
 import { MyApiService } from './services/services';
-import { TextField } from './shared/components/TextField';
+import { RequiredTextField } from './shared/components/RequiredTextField';
+import { formFailureText } from './shared/format/failureText';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { IonSpinner } from './shared/ionic/IonSpinner';
 import './gantipassword.css';
@@ -20,18 +20,13 @@ interface Fields {
 
 const EMPTY: Fields = { pid: '', ibu: '', pass: '' };
 
-/** What to show under "Update" when a request ended without a usable reply. */
-function failureText(error: unknown): string {
-  return error instanceof TransportError ? 'Tidak dapat terhubung ke server' : 'Balasan server tidak valid';
-}
-
 /** A new password for an employee who is not signed in, proven by PID and mother's name. */
 export function GantiPassword() {
   const [apiService] = useState(() => new MyApiService());
   const navigator = useNavigator();
   const showDialog = useMessageDialog();
   // Validators run only on "Update"; their messages stay until the next press.
-  const { control, handleSubmit, reset, formState } = useForm<Fields>({
+  const { control, handleSubmit, reset } = useForm<Fields>({
     defaultValues: EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -60,7 +55,7 @@ export function GantiPassword() {
       changed = await apiService.gantiPassword(pid, ibu, pass);
     } catch (error) {
       setIsLoading(false);
-      setFailure(failureText(error));
+      setFailure(formFailureText(error));
       return;
     }
     setIsLoading(false);
@@ -73,66 +68,39 @@ export function GantiPassword() {
     }
   };
 
-  // Every field keeps its error line, empty while there is no message, so it is drawn in its
-  // error style from the start.
-  const errorLine = (validator: FieldError | undefined, refused?: string) =>
-    validator?.message ?? refused ?? '';
-
   return (
     <IonContent>
       <div className="ganti-password">
         <h1 className="ganti-password__heading">Ganti Password Login </h1>
-        <Controller
+        <RequiredTextField
+          control={control}
           name="pid"
-          control={control}
-          rules={{ validate: validatePid }}
-          render={({ field }) => (
-            <TextField
-              className="ganti-password__field"
-              label="PID"
-              capitalizeAll
-              alwaysErrorStyle
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              error={errorLine(formState.errors.pid, pidError)}
-            />
-          )}
+          rule={validatePid}
+          refused={pidError}
+          keepMessageLine
+          className="ganti-password__field"
+          label="PID"
+          capitalizeAll
         />
-        <Controller
+        <RequiredTextField
+          control={control}
           name="ibu"
-          control={control}
-          rules={{ validate: validateIbu }}
-          render={({ field }) => (
-            <TextField
-              className="ganti-password__field"
-              label="Nama Ibu Kandung"
-              capitalizeAll
-              alwaysErrorStyle
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              error={errorLine(formState.errors.ibu, ibuError)}
-            />
-          )}
+          rule={validateIbu}
+          refused={ibuError}
+          keepMessageLine
+          className="ganti-password__field"
+          label="Nama Ibu Kandung"
+          capitalizeAll
         />
-        <Controller
-          name="pass"
+        <RequiredTextField
           control={control}
-          rules={{ validate: validateNewPassword }}
-          render={({ field }) => (
-            <TextField
-              className="ganti-password__field"
-              label="Password Baru"
-              type="password"
-              autocomplete="new-password"
-              alwaysErrorStyle
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              error={errorLine(formState.errors.pass)}
-            />
-          )}
+          name="pass"
+          rule={validateNewPassword}
+          keepMessageLine
+          className="ganti-password__field"
+          label="Password Baru"
+          type="password"
+          autocomplete="new-password"
         />
         <IonButton className="ganti-password__update" onClick={() => void handleSubmit(simpan)()}>
           <IonIcon slot="start" src={recycling} aria-hidden="true" />

@@ -3,10 +3,10 @@ import { Controller, useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
-import { RequiredSalaryField } from '../salary/form/RequiredSalaryField';
 import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
 import { AutokodeprApi } from '../services/api/auto/op_kode';
 import { AppBar } from '../shared/components/AppBar';
+import { RequiredTextField } from '../shared/components/RequiredTextField';
 import { SubmitButton } from '../shared/components/SubmitButton';
 import '../salary/form/salaryForm.css';
 
@@ -23,7 +23,9 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="salary-form">
-          <RequiredSalaryField control={control} name="pid" label="PID" whenEmpty="Isi PID" disabled />
+          <div className="salary-form__field">
+            <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
+          </div>
           <Controller
             control={control}
             name="code"

@@ -3,10 +3,10 @@ import { Controller, useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
-import { RequiredSalaryField } from '../salary/form/RequiredSalaryField';
 import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
 import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
 import { AppBar } from '../shared/components/AppBar';
+import { RequiredTextField } from '../shared/components/RequiredTextField';
 import { SubmitButton } from '../shared/components/SubmitButton';
 import '../salary/form/salaryForm.css';
 
@@ -28,8 +28,12 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
       <AppBar backArrow="visible" />
       <IonContent>
         <div className="salary-form">
-          <RequiredSalaryField control={control} name="pid" label="PID" whenEmpty="Isi PID" disabled />
-          <RequiredSalaryField control={control} name="token" label="Token" whenEmpty="Isi Token" />
+          <div className="salary-form__field">
+            <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
+          </div>
+          <div className="salary-form__field">
+            <RequiredTextField control={control} name="token" rule="Isi Token" label="Token" />
+          </div>
           <Controller
             control={control}
             name="code"

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 
-interface Props {
+export interface TextFieldProps {
   /** The floating label; with `hiddenLabel` the accessible name and the hint inside the field. */
   label: string;
   hiddenLabel?: boolean;
@@ -37,7 +37,7 @@ export function TextField({
   autocomplete = 'off',
   disabled = false,
   className,
-}: Props) {
+}: TextFieldProps) {
   const errorStyle = alwaysErrorStyle || error !== undefined;
   return (
     <IonInput
