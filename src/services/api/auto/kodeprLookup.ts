@@ -1,10 +1,30 @@
-// The salary-code suggestion lookup that the operator and staff lookups share.
+// The salary-code suggestion lookup and record that the operator and staff lookups share.
+import * as v from 'valibot';
+
+import { decodeRecord, jsonObject } from '../../../models/decodeRecord';
 import { StatusError } from '../../errors';
 import { noHeaders } from '../../http/headerSets';
 import { createHttpClient } from '../../http/httpClient';
 import { isOk, readJson } from '../../http/replyBody';
 import { encodePathSegment, joinUrl } from '../../http/url';
 import { dataList } from '../../replyData';
+
+const KodeprSchema = jsonObject({
+  /** One salary code, as sent. */
+  kodepr: v.string(),
+});
+
+/** A salary code suggested for the typed text. */
+export type KodeprRecord = Readonly<v.InferOutput<typeof KodeprSchema>>;
+
+/** The decoder of a salary-code record; `record` names it in a failure's message. */
+export function kodeprDecoder(record: string) {
+  return {
+    fromJson(json: unknown): KodeprRecord {
+      return Object.freeze(decodeRecord(record, KodeprSchema, json));
+    },
+  };
+}
 
 export interface KodeprLookup<R extends { readonly kodepr: string }> {
   /** The endpoint's path literal, ending with "/". */

@@ -1,22 +1,10 @@
-import * as v from 'valibot';
-
 import { settings } from '../../../config/settings';
-import { decodeRecord, jsonObject } from '../../../models/decodeRecord';
-import { lookupKodepr } from './kodeprLookup';
-
-const AutoKodeopSchema = jsonObject({
-  /** One operator salary code, as sent. */
-  kodepr: v.string(),
-});
+import { kodeprDecoder, lookupKodepr, type KodeprRecord } from './kodeprLookup';
 
 /** An operator salary code suggested for the typed text. */
-export type AutoKodeop = Readonly<v.InferOutput<typeof AutoKodeopSchema>>;
+export type AutoKodeop = KodeprRecord;
 
-export const AutoKodeop = {
-  fromJson(json: unknown): AutoKodeop {
-    return Object.freeze(decodeRecord('AutoKodeop', AutoKodeopSchema, json));
-  },
-};
+export const AutoKodeop = kodeprDecoder('AutoKodeop');
 
 export class AutokodeprApi {
   /** The operator codes holding `query` upper-cased; fails with an error without a message on a status but 200. */

@@ -1,22 +1,10 @@
-import * as v from 'valibot';
-
 import { settings } from '../../../config/settings';
-import { decodeRecord, jsonObject } from '../../../models/decodeRecord';
-import { lookupKodepr } from './kodeprLookup';
-
-const AutoKodestafSchema = jsonObject({
-  /** One staff salary code, as sent. */
-  kodepr: v.string(),
-});
+import { kodeprDecoder, lookupKodepr, type KodeprRecord } from './kodeprLookup';
 
 /** A staff salary code suggested for the typed text. */
-export type AutoKodestaf = Readonly<v.InferOutput<typeof AutoKodestafSchema>>;
+export type AutoKodestaf = KodeprRecord;
 
-export const AutoKodestaf = {
-  fromJson(json: unknown): AutoKodestaf {
-    return Object.freeze(decodeRecord('AutoKodestaf', AutoKodestafSchema, json));
-  },
-};
+export const AutoKodestaf = kodeprDecoder('AutoKodestaf');
 
 export class AutokodeprApistaf {
   /** The staff codes holding `query` upper-cased; fails with "No Data" on a status but 200. */
