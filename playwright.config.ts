@@ -40,7 +40,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      // Its own static server: Vite's process lock would refuse a second preview of this project.
+      // Its own static server: Vite 8.4's process lock would refuse a second preview of this project.
       command: `npx vite preview --bypass-lock --outDir ${e2eDistDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${e2eAppPort}/`,
       reuseExistingServer: false,

@@ -12,7 +12,7 @@ function contentSecurityPolicy(apiOrigin: string): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // Ionic's icons load their inlined SVG data: URLs with fetch().
+    // Ionic's icons (9.0.4) load their inlined SVG data: URLs with fetch().
     `connect-src 'self' data: ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -36,18 +36,18 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(settings.appBuild),
     },
-    // Vitest resolves with the "node" condition even under jsdom, which loads @lit/react's server
-    // build and leaves Ionic props and events inert.
+    // Vitest 4.1 resolves with the "node" condition even under jsdom, which loads @lit/react's server
+    // build and leaves Ionic 9.0.4's props and events inert.
     resolve: test ? { conditions: [...defaultClientConditions] } : {},
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
-          // Ionic's component modules only define classes; the React wrappers register what they use.
+          // Ionic 9.0.4's component modules only define classes; the React wrappers register what they use.
           moduleSideEffects: (id: string) =>
             !/node_modules\/@ionic\/(core\/components|react\/dist)\//.test(id),
-          // @ionic/react's factories of its wrappers: unmarked, the bundler keeps the wrappers the app
+          // @ionic/react 9.0.4's factories of its wrappers: unmarked, the bundler keeps the wrappers the app
           // never uses (ion-nav's among them), and their components with them.
           manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         },

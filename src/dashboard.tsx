@@ -32,7 +32,7 @@ export function MenuUtama() {
 
   useEffect(() => {
     live.current = true;
-    // getPref, then getSmtp; neither waits for the other.
+    // The session's values and the setting record are asked for at once; neither waits for the other.
     void readSession(['spPid', 'spNama', 'spStatusstaf']).then((values) => {
       if (live.current) setUser({ pid: values.spPid, nama: values.spNama, statusStaf: values.spStatusstaf });
     });

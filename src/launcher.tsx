@@ -9,7 +9,7 @@ export const SPLASH_MS = 3000;
 /** The splash: the launcher image on white for three seconds, then the login screen takes its place. */
 export function Launcher() {
   const navigator = useNavigator();
-  // The router's handle changes with every navigation; the timer must not restart because of it.
+  // The router's handle (@ionic/react 9.0.4) changes with every navigation; the timer must not restart because of it.
   const navigatorRef = useRef(navigator);
   useEffect(() => {
     navigatorRef.current = navigator;
@@ -21,7 +21,7 @@ export function Launcher() {
     const bootSplash = document.getElementById('boot-splash');
     bootSplash?.remove();
     const shownAt = bootSplash === null ? performance.now() : 0;
-    // startLaunching: the timer dies with the splash, so a splash that has gone leads nowhere.
+    // The timer dies with the splash, so a splash that has gone leads nowhere.
     const timer = setTimeout(
       () => navigatorRef.current.replace('login'),
       Math.max(0, shownAt + SPLASH_MS - performance.now()),

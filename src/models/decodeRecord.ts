@@ -11,7 +11,7 @@ const NOUNS: Record<string, string> = {
   Array: 'a list',
 };
 
-/** valibot's own object schema also takes a list; a record must come from a JSON object. */
+/** valibot's own object schema (1.6) also takes a list; a record must come from a JSON object. */
 export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<JsonObject>(isJsonObject, 'a JSON object'), v.object(entries));
 }

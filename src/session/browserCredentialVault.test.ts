@@ -40,7 +40,7 @@ async function putRaw(factory: IDBFactory, key: string, value: unknown): Promise
   db.close();
 }
 
-// jsdom's ArrayBuffer is another realm's than the one IndexedDB clones into: no instanceof.
+// jsdom 29's ArrayBuffer is another realm's than the one IndexedDB clones into: no instanceof.
 function bytesOf(value: unknown): Uint8Array {
   if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
     return new Uint8Array(value as ArrayBuffer);

@@ -7,7 +7,7 @@ import type { StorageBackend } from './storageBackend';
  * plugin's web version keeps clear text in localStorage.
  *
  * The raw item calls store the text as given; `get`/`set` would JSON-encode it and turn
- * date-shaped texts into Date objects.
+ * date-shaped texts into Date objects (seen with @aparajita/capacitor-secure-storage 8.0.1).
  */
 export const nativeCredentialBackend: StorageBackend = {
   get: async (key) => (await SecureStorage.getItem(key)) ?? undefined,

@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 export async function openCalendar(hint: string): Promise<HTMLIonDatetimeElement> {
   await userEvent.click(screen.getByText(hint));
   return await vi.waitFor(() => {
-    // The newest: Ionic keeps a calendar that was open when its test ended in the document.
+    // The newest: Ionic (9.0.4) keeps a calendar that was open when its test ended in the document.
     const calendar = [...document.querySelectorAll('ion-datetime')].at(-1);
     if (calendar?.shadowRoot?.querySelector('.calendar-day') == null)
       throw new Error('the calendar is not open');

@@ -10,7 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 // Every test file talks to the backend named by these settings (see demoBackend.ts).
 vi.mock('../config/settings', async () => ({ settings: (await import('./testSettings')).testSettings }));
 
-// IonDatetime observes its own visibility.
+// IonDatetime (Ionic 9.0.4) observes its own visibility, and jsdom 29 has no IntersectionObserver.
 class NoopIntersectionObserver {
   observe(): void {}
   unobserve(): void {}

@@ -1,13 +1,14 @@
 // On the phone: the plugin's chooseFromGallery opens the system photo picker (no permission from
 // Android 10 on). The file it hands back under `uri` is the picked original, or a byte-for-byte copy
 // of it in the app's cache; only its `thumbnail` is scaled and re-compressed, and that is not used.
-// The deprecated getPhoto and pickImages always decode and re-compress the picture as JPEG.
+// The deprecated getPhoto and pickImages always decode and re-compress the picture as JPEG
+// (@capacitor/camera 8.2.4).
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 
 import type { PhotoPicker } from './photoPicker';
 
-/** Without an encoding the plugin reads the bytes and gives them as Base64 without line breaks. */
+/** Without an encoding the plugin (@capacitor/filesystem 8.1.5) gives the bytes as Base64 without line breaks. */
 async function readFileBase64(path: string): Promise<string> {
   const { data } = await Filesystem.readFile({ path });
   if (typeof data !== 'string') throw new Error('The file plugin gave no Base64 text');
