@@ -18,6 +18,8 @@ const SCREENS = [
   'upload',
   'gantipassword',
 ];
+// The screens that ask the app lock: the login screen's prompt and the "Profile" tab's switch.
+const SCREENS_WITH_LOCK = ['login', 'upload'];
 const BELOW_SHARED = ['navigation', 'session', 'services', 'models', 'json', 'config', 'constans', 'theme'];
 const PARTS = {
   json: { paths: ['src/json/**'], imports: [] },
@@ -32,16 +34,28 @@ const PARTS = {
   salary: { paths: ['src/salary/**'], imports: ['shared', ...BELOW_SHARED] },
   operator: { paths: ['src/operator/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
   staff: { paths: ['src/staff/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
+  // The app lock: the shell's cover, the login screen's prompt, the switch on the "Profile" tab.
+  applock: { paths: ['src/applock/**'], imports: ['shared', ...BELOW_SHARED] },
   // Each screen is its file at the root of src/ with its css, and the folder of its own pieces.
   ...Object.fromEntries(
     SCREENS.map((name) => [
       `screen ${name}`,
-      { paths: [`src/${name}.{ts,tsx,css}`, `src/${name}/**`], imports: ['shared', ...BELOW_SHARED] },
+      {
+        paths: [`src/${name}.{ts,tsx,css}`, `src/${name}/**`],
+        imports: [...(SCREENS_WITH_LOCK.includes(name) ? ['applock'] : []), 'shared', ...BELOW_SHARED],
+      },
     ]),
   ),
   shell: {
     paths: ['src/{main,app,launcher,landingpage}.{ts,tsx,css}'],
-    imports: [...SCREENS.map((name) => `screen ${name}`), 'operator', 'staff', 'shared', ...BELOW_SHARED],
+    imports: [
+      ...SCREENS.map((name) => `screen ${name}`),
+      'operator',
+      'staff',
+      'applock',
+      'shared',
+      ...BELOW_SHARED,
+    ],
   },
 };
 // What app code can reach at all; src/test/ and demo-backend/ are for tests only.

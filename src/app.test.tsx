@@ -11,7 +11,13 @@ import { SESSION_KEYS } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 
-vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: vi.fn(),
+    exitApp: vi.fn(),
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+  },
+}));
 
 const siti = sampleEmployees[0]!;
 

@@ -12,6 +12,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
+import { AppLockCover } from './applock/AppLockCover';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { ScreenRoute } from './navigation/ScreenRoute';
@@ -110,6 +111,7 @@ export function MyApp({ initialEntries = ['/launcher/0'] }: Props) {
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
           <BackButton />
+          <AppLockCover />
           <IonRouterOutlet>
             {SCREEN_NAMES.map(screenRoute)}
             <Route path="*" element={<Navigate to="/launcher/0" replace />} />

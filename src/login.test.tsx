@@ -11,7 +11,13 @@ import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { testSettings } from './test/testSettings';
 
-vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: vi.fn(),
+    exitApp: vi.fn(),
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+  },
+}));
 
 const [siti, andreas] = sampleEmployees as [
   (typeof sampleEmployees)[number],

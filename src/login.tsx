@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useRef, useState } from 'react';
 
+import { appLock } from './applock/appLock';
 import { launchURL } from './login/launchURL';
 import { gateDecision, readInstalledBuild, versionSettingOf } from './login/versionGate';
 import type { LoginModel } from './models/auth';
@@ -68,16 +69,21 @@ export function PageLogin() {
   };
   // Messages appear on Login only and stay until the next press.
   const [errors, setErrors] = useState<LoginErrors>({});
+  // With the app lock on and its prompt not passed: the stored password, kept back until "Buka kunci" passes.
+  const [lockedPass, setLockedPass] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     live.current = true;
     // Three independent steps; none waits for another.
-    void readSession(['spPid', 'spPass']).then((saved) => {
+    void readSession(['spPid', 'spPass']).then(async (saved) => {
+      // With the lock on, nothing stored shows before the owner's prompt has passed.
+      const passShown = await appLock.mayShowStoredPassword(saved.spPass);
       if (!live.current) return;
       setForm((shown) => ({
         pid: typed.current.has('pid') ? shown.pid : saved.spPid,
-        pass: typed.current.has('pass') ? shown.pass : saved.spPass,
+        pass: typed.current.has('pass') || !passShown ? shown.pass : saved.spPass,
       }));
+      if (!passShown) setLockedPass(saved.spPass);
     });
     apiService.getSmp().then(
       (records) => {
@@ -126,6 +132,7 @@ export function PageLogin() {
         if (!live.current) return;
         if (model === null) return showFailure('Invalid Login');
         setLoginModel(model);
+        appLock.signedIn();
         savePref(model);
         replace('landing');
       },
@@ -134,6 +141,12 @@ export function PageLogin() {
         showFailure(formFailureText(error));
       },
     );
+  };
+
+  const unlock = async () => {
+    if (!(await appLock.unlock()) || !live.current || lockedPass === undefined) return;
+    setForm((shown) => (typed.current.has('pass') ? shown : { ...shown, pass: lockedPass }));
+    setLockedPass(undefined);
   };
 
   const onLogin = () => {
@@ -179,6 +192,11 @@ export function PageLogin() {
           <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
           Login
         </IonButton>
+        {lockedPass !== undefined && (
+          <IonButton className="login__unlock" expand="block" fill="outline" onClick={() => void unlock()}>
+            Buka kunci
+          </IonButton>
+        )}
         <button type="button" className="login__link" onClick={() => push('gantipassword')}>
           Ganti Password
         </button>

@@ -3,6 +3,7 @@ import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
 
+import { AppLockSwitch } from './applock/AppLockSwitch';
 import { MyApiService } from './services/services';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
@@ -80,6 +81,7 @@ export function PageUpload({ picker = galleryPicker }: Props) {
               </IonButton>
             </>
           )}
+          <AppLockSwitch />
         </div>
       </IonContent>
     </>

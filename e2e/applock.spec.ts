@@ -1,0 +1,172 @@
+// The app lock: the switch on "Profile", the prompt at start and after a while in the background. The
+// browser build's prompt is the biometric plugin's simulation, the browser's confirm dialog: accepting
+// it is a passed prompt; Playwright dismisses a dialog nobody handles, which is a cancelled one.
+import { expect, test, type Page } from '@playwright/test';
+
+import { sampleEmployees } from '../demo-backend/fixtures';
+import { openApp, resetBackend, signIn } from './support/app';
+
+const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
+
+const PROMPT = 'Buka pamoru\nGunakan sidik jari atau kunci layar';
+
+const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Kunci aplikasi' });
+const cover = (page: Page) => page.getByRole('dialog', { name: 'pamoru terkunci' });
+
+/** Answers the next prompt; returns the texts of the prompts answered so far. */
+function answerPrompts(page: Page, accept: boolean): string[] {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void (accept ? dialog.accept() : dialog.dismiss());
+  });
+  return asked;
+}
+
+async function turnLockOn(page: Page) {
+  await signIn(page, siti.pid, siti.password);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(
+    page.getByText('Minta sidik jari, wajah atau kunci layar ponsel saat pamoru dibuka.'),
+  ).toBeVisible();
+  await expect(lockSwitch(page)).not.toBeChecked();
+  const asked = answerPrompts(page, true);
+  await lockSwitch(page).click();
+  await expect(lockSwitch(page)).toBeChecked();
+  await expect(lockSwitch(page)).toBeEnabled();
+  expect(asked).toEqual([PROMPT]);
+  page.removeAllListeners('dialog');
+}
+
+/** The element drawn at the middle of what `text` names: the cover when it is covered. */
+const drawnOver = (page: Page, text: string) =>
+  page
+    .getByText(text)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top?.closest('.app-lock') ? 'cover' : 'content';
+    });
+
+/** The page goes to the background, `awayMs` pass on the page's clock, and it comes back. */
+async function goAway(page: Page, awayMs: number) {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.clock.fastForward(awayMs);
+  await setHidden(false);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('with the lock on, a restart asks first; a cancelled prompt leaves the password to be typed', async ({
+  page,
+}) => {
+  await turnLockOn(page);
+
+  // Passed: pre-filled as always.
+  let asked = answerPrompts(page, true);
+  await openApp(page);
+  await expect(page.getByLabel('Password')).toHaveValue(siti.password);
+  await expect(page.getByLabel('PID')).toHaveValue(siti.pid);
+  await expect(page.getByRole('button', { name: 'Buka kunci' })).toHaveCount(0);
+  expect(asked).toEqual([PROMPT]);
+  page.removeAllListeners('dialog');
+
+  // Cancelled: the stored PID, no password, and a way to ask again.
+  asked = answerPrompts(page, false);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  await expect(page.getByLabel('PID')).toHaveValue(siti.pid);
+  await expect(page.getByLabel('Password')).toHaveValue('');
+  expect(asked).toEqual([PROMPT]);
+  page.removeAllListeners('dialog');
+
+  answerPrompts(page, true);
+  await page.getByRole('button', { name: 'Buka kunci' }).click();
+  await expect(page.getByLabel('Password')).toHaveValue(siti.password);
+  await expect(page.getByRole('button', { name: 'Buka kunci' })).toHaveCount(0);
+  page.removeAllListeners('dialog');
+
+  // Cancelled again, and the password typed: signing in works as always, and the lock stays on.
+  answerPrompts(page, false);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  await page.getByLabel('Password').fill(siti.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText(siti.nama)).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(lockSwitch(page)).toBeChecked();
+
+  // "Keluar" leaves the setting as it is; with nothing stored the next start asks nothing.
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByLabel('PID')).toHaveValue('');
+  asked = answerPrompts(page, true);
+  await signIn(page, siti.pid, siti.password);
+  expect(asked).toEqual([]);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(lockSwitch(page)).toBeChecked();
+});
+
+test('a cancelled prompt leaves the lock off', async ({ page }) => {
+  await signIn(page, siti.pid, siti.password);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  answerPrompts(page, false);
+  await lockSwitch(page).click();
+  await expect(lockSwitch(page)).toBeEnabled();
+  await expect(lockSwitch(page)).not.toBeChecked();
+
+  await openApp(page);
+  await expect(page.getByLabel('Password')).toHaveValue(siti.password);
+});
+
+test('back after a minute away, the slip is covered until the prompt passes', async ({ page }) => {
+  await page.clock.install();
+  await turnLockOn(page);
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('OP2611');
+  await page.getByRole('option', { name: 'OP2611' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+
+  // Less than a minute: the slip is back as it was, nothing asked.
+  let asked = answerPrompts(page, false);
+  await goAway(page, 59_000);
+  await expect(cover(page)).toHaveCount(0);
+  expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
+  expect(asked).toEqual([]);
+
+  // A minute: covered; the cancelled prompt leaves "Buka kunci" and "Keluar" on the cover.
+  await goAway(page, 60_000);
+  await expect(cover(page).getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  await expect(cover(page).getByRole('button', { name: 'Keluar' })).toBeVisible();
+  expect(asked).toEqual([PROMPT]);
+  expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('cover');
+  expect(await drawnOver(page, 'UMR')).toBe('cover');
+  page.removeAllListeners('dialog');
+
+  asked = answerPrompts(page, true);
+  await cover(page).getByRole('button', { name: 'Buka kunci' }).click();
+  await expect(cover(page)).toHaveCount(0);
+  expect(asked).toEqual([PROMPT]);
+  expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
+  page.removeAllListeners('dialog');
+
+  // "Keluar" on the cover signs out as the menu's does: an empty login screen, nothing below it.
+  answerPrompts(page, false);
+  await goAway(page, 120_000);
+  await cover(page).getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(cover(page)).toHaveCount(0);
+  await expect(page.getByLabel('PID')).toHaveValue('');
+  await expect(page.getByLabel('Password')).toHaveValue('');
+  await expect(page.getByText('Slip Gaji PT Tarsa')).toHaveCount(0);
+});

@@ -1,0 +1,81 @@
+import { App } from '@capacitor/app';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLocation } from 'react-router-dom';
+
+import { screenPath } from '../navigation/screenArgs';
+import { sessionStore } from '../session/sessionStore';
+import { appLock as defaultLock, type AppLock } from './appLock';
+import { isSignedInPath } from './signedInScreens';
+import './AppLockCover.css';
+
+// Above Ionic's dialogs, whose z-index counts up from 20000; the back button goes nowhere meanwhile.
+const COVER_BACK_PRIORITY = 1000;
+
+interface Props {
+  lock?: AppLock;
+}
+
+/**
+ * Covers the signed-in screens while the app is in the background with the lock on, and after a
+ * return from a long enough absence until the owner's prompt succeeds.
+ */
+export function AppLockCover({ lock = defaultLock }: Props) {
+  const view = useSyncExternalStore(lock.subscribe, lock.view);
+  const { pathname } = useLocation();
+  const router = useIonRouter();
+  const signedIn = isSignedInPath(pathname);
+  const signedInRef = useRef(signedIn);
+  useEffect(() => {
+    signedInRef.current = signedIn;
+  }, [signedIn]);
+
+  useEffect(() => {
+    void lock.isOn();
+    // In the browser the App plugin reports the page's visibility changes.
+    const listening = App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) lock.shown(Date.now(), signedInRef.current);
+      else lock.hidden(Date.now(), signedInRef.current);
+    });
+    return () => void listening.then((handle) => handle.remove());
+  }, [lock]);
+
+  const covered = signedIn && (view.cover !== 'none' || view.away);
+
+  useEffect(() => {
+    if (!covered) return;
+    const swallow = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        COVER_BACK_PRIORITY,
+        () => undefined,
+      );
+    document.addEventListener('ionBackButton', swallow);
+    return () => document.removeEventListener('ionBackButton', swallow);
+  }, [covered]);
+
+  if (!covered) return null;
+
+  // What the menu's "Keluar" does, from whichever screen is covered: nothing stays below the login.
+  const logOut = async () => {
+    await sessionStore.clear().catch(() => undefined);
+    lock.signedOut();
+    router.navigateRoot(screenPath('login', undefined));
+  };
+
+  return (
+    <div className="app-lock" role="dialog" aria-modal="true" aria-label="pamoru terkunci">
+      <img className="app-lock__logo" src="/assets/images/newlogo.png" alt="" height={100} />
+      <p className="app-lock__text">pamoru terkunci</p>
+      {view.cover === 'refused' && !view.away && (
+        <div className="app-lock__buttons">
+          <IonButton className="app-lock__unlock" expand="block" onClick={() => void lock.unlock()}>
+            Buka kunci
+          </IonButton>
+          <IonButton className="app-lock__logout" expand="block" fill="outline" onClick={() => void logOut()}>
+            Keluar
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+/** How a prompt for the phone's fingerprint, face or screen lock ended. */
+export type PromptOutcome = 'success' | 'cancel' | 'failure' | 'unavailable';
+
+/** Time in the background, in milliseconds, after which a signed-in app locks again. */
+export const RESUME_LOCK_AFTER_MS = 60_000;
+
+/**
+ * A login screen opening asks for the prompt only with the lock on, while the app is locked, and when
+ * there is a stored password to guard: the stored PID alone does not sign anybody in.
+ */
+export function asksAtStart(lockOn: boolean, unlocked: boolean, storedPassword: string): boolean {
+  return lockOn && !unlocked && storedPassword !== '';
+}
+
+/** Back from the background: only a signed-in app that was away long enough locks again. */
+export function locksOnResume(lockOn: boolean, signedIn: boolean, awayMs: number): boolean {
+  return lockOn && signedIn && awayMs >= RESUME_LOCK_AFTER_MS;
+}
+
+/** Only a successful prompt unlocks: a cancel, a failure and a phone that cannot ask all keep the lock. */
+export function unlocks(outcome: PromptOutcome): boolean {
+  return outcome === 'success';
+}
