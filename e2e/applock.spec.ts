@@ -68,6 +68,7 @@ test.beforeEach(async ({ request }) => {
 test('with the lock on, a restart asks first; a cancelled prompt leaves the password to be typed', async ({
   page,
 }) => {
+  await page.clock.install();
   await turnLockOn(page);
 
   // Passed: pre-filled as always.
@@ -93,6 +94,11 @@ test('with the lock on, a restart asks first; a cancelled prompt leaves the pass
   await expect(page.getByLabel('Password')).toHaveValue(siti.password);
   await expect(page.getByRole('button', { name: 'Buka kunci' })).toHaveCount(0);
   page.removeAllListeners('dialog');
+
+  // A minute away puts the stored password back behind "Buka kunci".
+  await goAway(page, 60_000);
+  await expect(page.getByLabel('Password')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Buka kunci' })).toBeVisible();
 
   // Cancelled again, and the password typed: signing in works as always, and the lock stays on.
   answerPrompts(page, false);

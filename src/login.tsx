@@ -71,6 +71,18 @@ export function PageLogin() {
   const [errors, setErrors] = useState<LoginErrors>({});
   // With the app lock on and its prompt not passed: the stored password, kept back until "Buka kunci" passes.
   const [lockedPass, setLockedPass] = useState<string | undefined>(undefined);
+  // The stored password once it may show; a return after a minute away puts it back behind the lock.
+  const shownStoredPass = useRef('');
+  useEffect(
+    () =>
+      appLock.onRelock(() => {
+        if (typed.current.has('pass') || shownStoredPass.current === '') return;
+        setForm((shown) => ({ ...shown, pass: '' }));
+        setLockedPass(shownStoredPass.current);
+        shownStoredPass.current = '';
+      }),
+    [],
+  );
 
   useEffect(() => {
     live.current = true;
@@ -83,7 +95,8 @@ export function PageLogin() {
         pid: typed.current.has('pid') ? shown.pid : saved.spPid,
         pass: typed.current.has('pass') || !passShown ? shown.pass : saved.spPass,
       }));
-      if (!passShown) setLockedPass(saved.spPass);
+      if (passShown) shownStoredPass.current = saved.spPass;
+      else setLockedPass(saved.spPass);
     });
     apiService.getSmp().then(
       (records) => {
@@ -145,7 +158,10 @@ export function PageLogin() {
 
   const unlock = async () => {
     if (!(await appLock.unlock()) || !live.current || lockedPass === undefined) return;
-    setForm((shown) => (typed.current.has('pass') ? shown : { ...shown, pass: lockedPass }));
+    if (!typed.current.has('pass')) {
+      setForm((shown) => ({ ...shown, pass: lockedPass }));
+      shownStoredPass.current = lockedPass;
+    }
     setLockedPass(undefined);
   };
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { createMemoryBackend } from '../session/memoryBackend';
 import { createAppLock } from './appLock';
@@ -24,8 +24,8 @@ describe('AppLockSwitch', () => {
       expect(await screen.findByText('Kunci aplikasi')).toBeInTheDocument();
       expect(document.querySelector('ion-toggle')?.checked).toBe(on);
     } else {
-      // Both answers are in once a tick has passed.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Both answers are in once a moment has passed.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText('Kunci aplikasi')).not.toBeInTheDocument();
     }
   });

@@ -88,14 +88,16 @@ describe('the app lock on return from the background', () => {
     OUTCOMES.flatMap((outcome) =>
       [true, false].flatMap((signedIn) =>
         [RESUME_LOCK_AFTER_MS - 1, RESUME_LOCK_AFTER_MS].map((awayMs) => {
-          const locks = on && signedIn && awayMs >= RESUME_LOCK_AFTER_MS;
+          const locks = on && awayMs >= RESUME_LOCK_AFTER_MS;
+          const covers = locks && signedIn;
           return {
             on,
             outcome,
             signedIn,
             awayMs,
             locks,
-            after: locks && outcome !== 'success' ? 'refused' : 'none',
+            covers,
+            after: covers && outcome !== 'success' ? 'refused' : 'none',
           };
         }),
       ),
@@ -103,15 +105,25 @@ describe('the app lock on return from the background', () => {
   );
 
   it.each(cases)(
-    'lock on: $on, signed in: $signedIn, away $awayMs ms, prompt: $outcome: cover $after',
-    async ({ on, outcome, signedIn, awayMs, locks, after }) => {
+    'lock on: $on, signed in: $signedIn, away $awayMs ms, prompt: $outcome: locks $locks, cover $after',
+    async ({ on, outcome, signedIn, awayMs, locks, covers, after }) => {
       const { lock, prompts } = await lockWith(on, outcome);
+      const relocked = vi.fn();
+      lock.onRelock(relocked);
+      // Signed in by typing: unlocked until the app is away long enough.
+      lock.signedIn();
       const seen = await awayFor(lock, awayMs, signedIn);
       // Covered from the moment it leaves, so nothing shows before the decision on return.
       expect(seen.whileAway.away).toBe(on && signedIn);
-      expect(seen.onReturn).toEqual({ cover: locks ? 'asking' : 'none', away: false });
+      expect(seen.onReturn).toEqual({ cover: covers ? 'asking' : 'none', away: false });
       expect(seen.after).toEqual({ cover: after, away: false });
-      expect(prompts.count).toBe(locks ? 1 : 0);
+      expect(prompts.count).toBe(covers ? 1 : 0);
+      // A login screen hides a stored password on display again.
+      expect(relocked).toHaveBeenCalledTimes(locks ? 1 : 0);
+      // Locked again and not unlocked by the cover's prompt: the next login screen asks first.
+      const asked = prompts.count;
+      await lock.mayShowStoredPassword('melati12');
+      expect(prompts.count - asked).toBe(locks && !(covers && outcome === 'success') ? 1 : 0);
     },
   );
 

@@ -29,8 +29,10 @@ export interface AppLock {
   signedOut(): void;
   /** The app went to the background at `now` (milliseconds). */
   hidden(now: number, signedIn: boolean): void;
-  /** The app came back at `now`; locks and asks when it was away long enough. */
+  /** The app came back at `now`; locks when it was away long enough, and asks when signed in. */
   shown(now: number, signedIn: boolean): void;
+  /** Called whenever a return from the background locks the app again. */
+  onRelock(listener: () => void): () => void;
 }
 
 interface Deps {
@@ -41,6 +43,7 @@ interface Deps {
 export function createAppLock({ setting, ask }: Deps): AppLock {
   let view: LockView = { cover: 'none', away: false };
   const listeners = new Set<() => void>();
+  const relockListeners = new Set<() => void>();
   const update = (change: Partial<LockView>) => {
     view = { ...view, ...change };
     for (const listener of listeners) listener();
@@ -120,11 +123,16 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
     shown(now, signedIn) {
       const awayMs = hiddenAt === undefined ? 0 : now - hiddenAt;
       hiddenAt = undefined;
-      if (locksOnResume(known, signedIn, awayMs)) {
+      if (locksOnResume(known, awayMs)) {
         unlocked = false;
-        void promptCover();
+        if (signedIn) void promptCover();
+        for (const listener of relockListeners) listener();
       }
       update({ away: false });
+    },
+    onRelock(listener) {
+      relockListeners.add(listener);
+      return () => relockListeners.delete(listener);
     },
   };
 }

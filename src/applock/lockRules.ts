@@ -12,9 +12,13 @@ export function asksAtStart(lockOn: boolean, unlocked: boolean, storedPassword: 
   return lockOn && !unlocked && storedPassword !== '';
 }
 
-/** Back from the background: only a signed-in app that was away long enough locks again. */
-export function locksOnResume(lockOn: boolean, signedIn: boolean, awayMs: number): boolean {
-  return lockOn && signedIn && awayMs >= RESUME_LOCK_AFTER_MS;
+/**
+ * Back from the background after long enough away, the app locks again: the signed-in screens are
+ * covered until the prompt passes, and a login screen puts a stored password on display back behind
+ * "Buka kunci".
+ */
+export function locksOnResume(lockOn: boolean, awayMs: number): boolean {
+  return lockOn && awayMs >= RESUME_LOCK_AFTER_MS;
 }
 
 /** Only a successful prompt unlocks: a cancel, a failure and a phone that cannot ask all keep the lock. */
