@@ -15,6 +15,7 @@ export const CONTROL_ENDPOINTS = [
   'GET  /__demo/health',
   'POST /__demo/scenario   {"scenario": "normal" | "status-201" | ... | "drop"}',
   'POST /__demo/min-build  {"minBuild": n}',
+  'POST /__demo/hold       {"endpoint": "passwd" | "photo" | ...}   POST /__demo/release   GET /__demo/held',
   'GET  /__demo/log        POST /__demo/log/clear',
   'GET  /__demo/photos',
   'GET  /__demo/secrets',
@@ -52,6 +53,17 @@ export function handleControl(
       state.minBuild = minBuild;
       return { status: 200, body: { minBuild } };
     }
+    case 'POST /__demo/hold': {
+      const endpoint = member(json, 'endpoint');
+      if (typeof endpoint !== 'string' || endpoint === '') return bad('endpoint must name an endpoint');
+      state.hold(endpoint);
+      return { status: 200, body: { held: endpoint } };
+    }
+    case 'POST /__demo/release':
+      state.release();
+      return { status: 200, body: { released: true } };
+    case 'GET /__demo/held':
+      return { status: 200, body: { waiting: state.heldCount } };
     case 'GET /__demo/log':
       return { status: 200, body: state.log };
     case 'POST /__demo/log/clear':

@@ -488,6 +488,26 @@ describe('control endpoints', () => {
     expect((await smtpuser()).smtpuser).toBe('7');
   });
 
+  it('holds the replies of one endpoint until released, and answers the rest meanwhile', async () => {
+    expect((await control('hold', { endpoint: 'passwd' })).status).toBe(200);
+    let answered = false;
+    const change = api(
+      '/passwd',
+      json({ pid: OPERATOR.pid, ibu: OPERATOR.namaibu, pass: 'baru123' }, 'PUT'),
+    ).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await vi.waitFor(async () => expect(await (await control('held')).json()).toEqual({ waiting: 1 }));
+    expect((await api('/getsmtp/587')).status).toBe(200);
+    expect(answered).toBe(false);
+
+    expect((await control('release', {})).status).toBe(200);
+    expect(await (await change).json()).toMatchObject({ error: false });
+    expect(await (await control('held')).json()).toEqual({ waiting: 0 });
+    expect((await control('hold', { endpoint: '' })).status).toBe(400);
+  });
+
   it('answers health with "ok"', async () => {
     const reply = await control('health');
     expect(await reply.text()).toBe('ok');

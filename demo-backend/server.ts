@@ -102,6 +102,8 @@ async function answerApi(
   const match = findEndpoint(req.method ?? 'GET', segments);
   const json = match?.endpoint.hasBody ? parseJson(await readBody(req)) : undefined;
   if (!match?.endpoint.hasBody) req.resume();
+  // A held reply is worked out when it is released, as if the server had only then got to it.
+  await state.waitIfHeld(segments[0] ?? '');
   let reply: Reply | 'non-json' | 'drop';
   if (!match) {
     reply = { status: 404, body: { error: true, message: 'Endpoint tidak dikenal' } };

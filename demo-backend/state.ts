@@ -39,6 +39,9 @@ export class DemoState {
   /** PID to the last uploaded photo's bytes. */
   photos = new Map<string, Buffer>();
   log: LoggedRequest[] = [];
+  /** The endpoint names (first path segment, e.g. "passwd") whose replies wait for `release`. */
+  private heldEndpoints = new Set<string>();
+  private waiting: (() => void)[] = [];
 
   constructor(options: DemoStateOptions) {
     this.startMinBuild = options.minBuild;
@@ -59,8 +62,31 @@ export class DemoState {
     return match !== null && this.tokens.get(match[1]!) === pid;
   }
 
+  /** From now on, requests to this endpoint wait for `release` before they are answered. */
+  hold(endpoint: string): void {
+    this.heldEndpoints.add(endpoint);
+  }
+
+  /** Answers every held request, in arrival order, and holds no more. */
+  release(): void {
+    this.heldEndpoints.clear();
+    for (const answer of this.waiting.splice(0)) answer();
+  }
+
+  /** How many requests wait for `release`. */
+  get heldCount(): number {
+    return this.waiting.length;
+  }
+
+  /** Resolves at once, or on `release` when the endpoint is held. */
+  waitIfHeld(endpoint: string): Promise<void> {
+    if (!this.heldEndpoints.has(endpoint)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** Issued tokens stay valid across a reset, as a real server's sessions would. */
   reset(): void {
+    this.release();
     this.scenario = 'normal';
     this.minBuild = this.startMinBuild;
     this.passwords = initialPasswords();

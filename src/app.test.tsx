@@ -9,6 +9,7 @@ import { SPLASH_MS } from './launcher';
 import { screenPath } from './navigation/screenArgs';
 import { SESSION_KEYS } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
+import { pressBack, topPage } from './test/backButton';
 import { useDemoBackend } from './test/demoBackend';
 
 vi.mock('@capacitor/app', () => ({
@@ -20,42 +21,6 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const siti = sampleEmployees[0]!;
-
-interface BackHandler {
-  priority: number;
-  handler: (processNextHandler: () => void) => unknown;
-}
-
-/** The phone's back button, as Ionic delivers it: the highest-priority handler runs first. */
-async function pressBack() {
-  const handlers: BackHandler[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: BackHandler['handler']) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const runNext = async (): Promise<void> => {
-    const best = handlers.reduce<BackHandler | undefined>(
-      (top, h) => (top === undefined || h.priority >= top.priority ? h : top),
-      undefined,
-    );
-    if (best === undefined) return;
-    handlers.splice(handlers.indexOf(best), 1);
-    await best.handler(() => void runNext());
-  };
-  await act(runNext);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
-
-/** The visible page's text (Ionic keeps the pages below the top one in the DOM, hidden). */
-const topPage = () => {
-  const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-    (p) => p.tagName !== 'ION-APP',
-  );
-  return pages.at(-1)?.textContent ?? '';
-};
 
 async function signIn() {
   await userEvent.type(await screen.findByLabelText('PID'), siti.pid);

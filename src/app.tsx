@@ -10,18 +10,20 @@ import {
 } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, useEffect, useRef, type ComponentType } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { AppLockCover } from './applock/AppLockCover';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
+import { topOverlay, useBrowserBack } from './navigation/browserBack';
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { SCREEN_NAMES, type ScreenComponents, type ScreenName } from './navigation/screens';
 import { ErrorBoundary } from './shared/components/ErrorBoundary';
 
 // The page transition comes with the first load: Ionic 9.0.4 would fetch it when the splash gives way to
-// the login screen, and the login form would wait for it.
-setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+// the login screen, and the login form would wait for it. Ionic's back-button handling runs in the
+// browser too, where the browser's back and Escape stand in for the phone's button.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation, hardwareBackButton: true });
 
 /** A screen from its lazily loaded module, keeping the component's own props. */
 const named = <K extends string, P extends object>(
@@ -59,19 +61,14 @@ function screenRoute<S extends ScreenName>(screen: S) {
 
 // Ionic 9.0.4's overlays take the back button at 100, and only when they may be dismissed.
 const OVERLAY_BACK_PRIORITY = 100;
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
 /** The topmost dialog on display refuses to be dismissed (the version dialog). */
-function undismissibleOverlayShown(): boolean {
-  const shown = [...document.querySelectorAll<HTMLIonAlertElement>(OVERLAYS)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden'),
-  );
-  return shown.at(-1)?.backdropDismiss === false;
-}
+const undismissibleOverlayShown = (): boolean => topOverlay()?.backdropDismiss === false;
 
 /**
  * The phone's back button: the outlet pops the top screen when there is one below it; at the
- * bottom of the stack the app closes. A dialog that refuses to be dismissed swallows it.
+ * bottom of the stack the app closes. A dialog that refuses to be dismissed swallows it. In the
+ * browser the browser's back and Escape press it.
  */
 function BackButton() {
   const router = useIonRouter();
@@ -79,6 +76,7 @@ function BackButton() {
   useEffect(() => {
     canGoBack.current = router.canGoBack;
   }, [router]);
+  useBrowserBack(!Capacitor.isNativePlatform(), () => !canGoBack.current(), useLocation().key);
   useEffect(() => {
     const onBack = (event: Event) => {
       const { register } = (event as BackButtonEvent).detail;

@@ -4,11 +4,12 @@ import carRentalIcon from '@material-symbols/svg-400/outlined/car_rental.svg';
 import chairIcon from '@material-symbols/svg-400/outlined/chair.svg';
 import boardIcon from '@material-symbols/svg-400/outlined/developer_board-fill.svg';
 import outputIcon from '@material-symbols/svg-400/rounded/output.svg';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MyPalette } from './constans';
 import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
+import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
 import { MyApiService } from './services/services';
 import { readSession, sessionStore } from './session/sessionStore';
@@ -28,22 +29,19 @@ export function MenuUtama() {
   // Fetched as the login screen does; nothing here reads it.
   const [, setApiResult] = useState<readonly Smp[]>([]);
   const [user, setUser] = useState({ pid: '', nama: '', statusStaf: '' });
-  const live = useRef(true);
+  const presence = useScreenPresence();
 
   useEffect(() => {
-    live.current = true;
     // The session's values and the setting record are asked for at once; neither waits for the other.
     void readSession(['spPid', 'spNama', 'spStatusstaf']).then((values) => {
-      if (live.current) setUser({ pid: values.spPid, nama: values.spNama, statusStaf: values.spStatusstaf });
+      if (presence.mounted())
+        setUser({ pid: values.spPid, nama: values.spNama, statusStaf: values.spStatusstaf });
     });
     apiService.getSmp().then(
-      (records) => live.current && setApiResult(records),
+      (records) => presence.mounted() && setApiResult(records),
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, [apiService]);
+  }, [apiService, presence]);
 
   const showAlertDialog = () =>
     void showDialog({
@@ -61,7 +59,7 @@ export function MenuUtama() {
 
   const logOut = async () => {
     await sessionStore.clear().catch(() => undefined);
-    if (live.current) replace('login');
+    if (presence.shown()) replace('login');
   };
 
   return (

@@ -35,6 +35,7 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
               className="credit-token__input"
               label="Token"
               hiddenLabel
+              onEnter={() => void submit()}
             />
           </div>
           <SubmitButton onClick={() => void submit()} />

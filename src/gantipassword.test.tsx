@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
@@ -120,6 +120,33 @@ describe('GantiPassword', () => {
     ).toBeInTheDocument();
     expect(within(top!).queryByRole('heading', { name: 'Ganti Password Login', hidden: true })).toBeNull();
     expect(await fieldValues(within(form!))).toEqual(['', '', '']);
+  });
+
+  it.each([
+    { closedBy: '"OK"', pagesAfter: 2 },
+    { closedBy: 'a tap outside', pagesAfter: 1 },
+  ])('two successes in a row show one dialog; closed by $closedBy, none follows', async (c) => {
+    const { pages } = renderFromLogin();
+    const user = await fillIn(employee.pid, employee.namaibu, 'baru123');
+    backend.hold('passwd');
+    await user.click(screen.getByText('Update'));
+    await user.click(screen.getByText('Update'));
+    await waitFor(() => expect(backend.heldCount()).toBe(2));
+    backend.release();
+    await screen.findByText(/Password Sudah Ganti/);
+    await waitFor(() => expect(backend.log().filter((r) => r.path.endsWith('/passwd'))).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+
+    await user.click(
+      c.pagesAfter === 2
+        ? screen.getByText('OK')
+        : (document.querySelector('ion-alert ion-backdrop') as Element),
+    );
+    await waitFor(() => expect(pages()).toHaveLength(c.pagesAfter));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText(/Password Sudah Ganti/)).toBeNull();
+    expect(pages()).toHaveLength(c.pagesAfter);
   });
 
   it('a tap outside the success dialog leaves the user on the emptied form', async () => {

@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './gantipassword/passwordRules';
+import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
 import { MyApiService } from './services/services';
 import { RequiredTextField } from './shared/components/RequiredTextField';
@@ -25,6 +26,7 @@ export function GantiPassword() {
   const [apiService] = useState(() => new MyApiService());
   const navigator = useNavigator();
   const showDialog = useMessageDialog();
+  const presence = useScreenPresence();
   // Validators run only on "Update"; their messages stay until the next press.
   const { control, handleSubmit, reset } = useForm<Fields>({
     defaultValues: EMPTY,
@@ -37,16 +39,26 @@ export function GantiPassword() {
   const [isLoading, setIsLoading] = useState(false);
   const [failure, setFailure] = useState<string>();
 
+  // One success dialog at a time: a second success while it is open (or waiting to open) adds
+  // none, so one "OK" pushes one login screen.
+  const successDialogOpen = useRef(false);
   const alertDialog = async () => {
-    const role = await showDialog({
-      lines: ['Password Sudah Ganti', 'Silakan Login'],
-      tone: 'info',
-      buttons: [{ text: 'OK', role: 'ok', bold: true }],
-    });
-    if (role === 'ok') navigator.push('login');
+    if (successDialogOpen.current) return;
+    successDialogOpen.current = true;
+    try {
+      const role = await showDialog({
+        lines: ['Password Sudah Ganti', 'Silakan Login'],
+        tone: 'info',
+        buttons: [{ text: 'OK', role: 'ok', bold: true }],
+      });
+      if (role === 'ok') navigator.push('login');
+    } finally {
+      successDialogOpen.current = false;
+    }
   };
 
   // "Update" stays enabled: a second press sends a second request, results apply as they arrive.
+  // A result that arrives after the screen was popped changes nothing.
   const simpan = async ({ pid, ibu, pass }: Fields) => {
     setIsLoading(true);
     setFailure(undefined);
@@ -54,10 +66,12 @@ export function GantiPassword() {
     try {
       changed = await apiService.gantiPassword(pid, ibu, pass);
     } catch (error) {
+      if (!presence.mounted()) return;
       setIsLoading(false);
       setFailure(formFailureText(error));
       return;
     }
+    if (!presence.mounted()) return;
     setIsLoading(false);
     if (changed) {
       reset(EMPTY);
@@ -67,6 +81,8 @@ export function GantiPassword() {
       setIbuError('Nama Ibu Kandung salah');
     }
   };
+
+  const update = () => void handleSubmit(simpan)();
 
   return (
     <IonContent>
@@ -101,8 +117,9 @@ export function GantiPassword() {
           label="Password Baru"
           type="password"
           autocomplete="new-password"
+          onEnter={update}
         />
-        <IonButton className="ganti-password__update" onClick={() => void handleSubmit(simpan)()}>
+        <IonButton className="ganti-password__update" onClick={update}>
           <IonIcon slot="start" src={recycling} aria-hidden="true" />
           Update
         </IonButton>

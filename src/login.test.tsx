@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { sampleEmployees, heldForm } from '../demo-backend/fixtures';
@@ -100,6 +100,27 @@ describe('PageLogin', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByLabelText('PID')).toHaveValue(siti.pid);
     expect(screen.getByLabelText('Password')).toHaveValue(siti.password);
+  });
+
+  it('turns the key into a spinner while sign-ins run; a second tap sends a second one', async () => {
+    openLogin();
+    await fill('PID', siti.pid);
+    await fill('Password', siti.password);
+    backend.hold('otentikasi');
+    await tapLogin(backend.log);
+    await userEvent.click(screen.getByText('Login'));
+    await waitFor(() => expect(backend.heldCount()).toBe(2));
+    const button = screen.getByText('Login').closest('ion-button')!;
+    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    expect(button).not.toHaveAttribute('disabled');
+
+    backend.release();
+    expect(await screen.findByText(siti.nama)).toBeInTheDocument();
+    await waitFor(() => expect(logins(backend.log())).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The second reply finds the login screen gone: one menu, no dialog.
+    expect(screen.getAllByText('Welcome :')).toHaveLength(1);
+    expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it('signs in, writes all ten keys and greets the new employee at once', async () => {

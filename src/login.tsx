@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useRef, useState } from 'react';
 
@@ -7,12 +7,15 @@ import { launchURL } from './login/launchURL';
 import { gateDecision, readInstalledBuild, versionSettingOf } from './login/versionGate';
 import type { LoginModel } from './models/auth';
 import type { Smp } from './models/model_smp';
+import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
 import { MyApiService } from './services/services';
 import type { SessionKey } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
+import { BusyIcon } from './shared/components/BusyIcon';
 import { TextField } from './shared/components/TextField';
 import { formFailureText } from './shared/format/failureText';
+import { useInFlight } from './shared/hooks/useInFlight';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import './login.css';
 
@@ -58,7 +61,8 @@ export function PageLogin() {
   const [installedBuild, setInstalledBuild] = useState<string | undefined>(undefined);
   const [, setLoginModel] = useState<LoginModel | undefined>(undefined);
   // Replies that arrive after the screen has gone are dropped.
-  const live = useRef(true);
+  const presence = useScreenPresence();
+  const [signingIn, trackSignIn] = useInFlight();
 
   const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
   // The fields typed into before the stored values arrived; the pre-fill leaves them as typed.
@@ -85,12 +89,11 @@ export function PageLogin() {
   );
 
   useEffect(() => {
-    live.current = true;
     // Three independent steps; none waits for another.
     void readSession(['spPid', 'spPass']).then(async (saved) => {
       // With the lock on, nothing stored shows before the owner's prompt has passed.
       const passShown = await appLock.mayShowStoredPassword(saved.spPass);
-      if (!live.current) return;
+      if (!presence.mounted()) return;
       setForm((shown) => ({
         pid: typed.current.has('pid') ? shown.pid : saved.spPid,
         pass: typed.current.has('pass') || !passShown ? shown.pass : saved.spPass,
@@ -100,7 +103,7 @@ export function PageLogin() {
     });
     apiService.getSmp().then(
       (records) => {
-        if (!live.current) return;
+        if (!presence.mounted()) return;
         const setting = versionSettingOf(records);
         setSmp(records);
         if (setting.urlDownload !== undefined) urlDownload.current = setting.urlDownload;
@@ -110,13 +113,10 @@ export function PageLogin() {
       () => undefined,
     );
     readInstalledBuild().then(
-      (build) => live.current && setInstalledBuild(build),
+      (build) => presence.mounted() && setInstalledBuild(build),
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, [apiService]);
+  }, [apiService, presence]);
 
   const showFailure = (text: string) =>
     void showDialog({ lines: [text], tone: 'error', buttons: [{ text: 'OK', role: 'ok' }] });
@@ -138,11 +138,12 @@ export function PageLogin() {
       ],
     });
 
-  // The PID and password go out exactly as typed; a second tap sends a second request.
+  // The PID and password go out exactly as typed; a second tap sends a second request. A reply
+  // that finds the screen gone or covered (by "Ganti Password") signs nobody in and shows nothing.
   const handleLoginButton = ({ pid, pass }: LoginForm) => {
-    apiService.login(pid, pass).then(
+    trackSignIn(apiService.login(pid, pass)).then(
       (model) => {
-        if (!live.current) return;
+        if (!presence.shown()) return;
         if (model === null) return showFailure('Invalid Login');
         setLoginModel(model);
         appLock.signedIn();
@@ -150,14 +151,14 @@ export function PageLogin() {
         replace('landing');
       },
       (error: unknown) => {
-        if (!live.current) return;
+        if (!presence.shown()) return;
         showFailure(formFailureText(error));
       },
     );
   };
 
   const unlock = async () => {
-    if (!(await appLock.unlock()) || !live.current || lockedPass === undefined) return;
+    if (!(await appLock.unlock()) || !presence.mounted() || lockedPass === undefined) return;
     if (!typed.current.has('pass')) {
       setForm((shown) => ({ ...shown, pass: lockedPass }));
       shownStoredPass.current = lockedPass;
@@ -202,10 +203,11 @@ export function PageLogin() {
             value={form.pass}
             onChange={(text) => type('pass', text)}
             error={errors.pass}
+            onEnter={onLogin}
           />
         </div>
         <IonButton className="login__button" expand="block" onClick={onLogin}>
-          <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
+          <BusyIcon src={keyIcon} busy={signingIn} />
           Login
         </IonButton>
         {lockedPass !== undefined && (

@@ -119,6 +119,23 @@ describe('PageUpload', () => {
     expect(backend.log()).toEqual([]);
   });
 
+  it('turns the save icon into a spinner while uploads run, "Simpan" still taking taps', async () => {
+    await signedIn();
+    renderUpload();
+    const user = await pickPicture();
+    backend.hold('photo');
+    await user.click(screen.getByText('Simpan'));
+    await user.click(screen.getByText('Simpan'));
+    await waitFor(() => expect(backend.heldCount()).toBe(2));
+    const button = () => screen.getByText('Simpan').closest('ion-button')!;
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
+
+    backend.release();
+    await user.click(await screen.findByText('OK'));
+    await user.click(await screen.findByText('OK'));
+    await waitFor(() => expect(button().querySelector('ion-spinner')).toBeNull());
+  });
+
   it('gives each of two quick uploads its own dialog', async () => {
     await signedIn();
     renderUpload();

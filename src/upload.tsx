@@ -4,7 +4,10 @@ import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
 
 import { AppLockSwitch } from './applock/AppLockSwitch';
+import { useScreenPresence } from './navigation/screenPresence';
 import { MyApiService } from './services/services';
+import { BusyIcon } from './shared/components/BusyIcon';
+import { useInFlight } from './shared/hooks/useInFlight';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
 import { IonHeader } from './shared/ionic/IonHeader';
@@ -26,6 +29,8 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   const session = useSessionValues(SESSION_KEYS);
   const [imageFile, setImageFile] = useState<PickedPhoto>();
   const showDialog = useMessageDialog();
+  const presence = useScreenPresence();
+  const [uploading, trackUpload] = useInFlight();
 
   useEffect(() => () => imageFile?.release(), [imageFile]);
 
@@ -33,7 +38,9 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   const pickImage = async () => {
     try {
       const photo = await picker.pick();
-      if (photo !== undefined) setImageFile(photo);
+      // A picture picked after the tab was switched away is let go at once.
+      if (photo !== undefined && !presence.mounted()) photo.release();
+      else if (photo !== undefined) setImageFile(photo);
     } catch {
       // No message: a refused permission or a picker error changes nothing.
     }
@@ -49,10 +56,11 @@ export function PageUpload({ picker = galleryPicker }: Props) {
     }
   };
 
-  // Stays enabled while an upload runs; every upload shows its own dialog.
+  // Stays enabled while an upload runs; every upload shows its own dialog, unless the user has
+  // switched to "Beranda" meanwhile (the dialog hook drops it then).
   const simpan = async () => {
     if (imageFile === undefined) return;
-    const ok = await uploadGambar(imageFile);
+    const ok = await trackUpload(uploadGambar(imageFile));
     await showDialog({
       lines: [ok ? 'Berhasil' : 'Terjadi Error'],
       tone: 'notice',
@@ -76,7 +84,7 @@ export function PageUpload({ picker = galleryPicker }: Props) {
             <>
               <img className="page-upload__preview" src={imageFile.previewUrl} alt="Foto yang dipilih" />
               <IonButton className="page-upload__save" onClick={() => void simpan()}>
-                <IonIcon slot="start" src={save} aria-hidden="true" />
+                <BusyIcon src={save} busy={uploading} />
                 Simpan
               </IonButton>
             </>

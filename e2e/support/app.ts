@@ -61,3 +61,23 @@ export async function settledScreen(page: Page) {
   await expect(topScreen(page)).toHaveCount(1);
   return topScreen(page);
 }
+
+/** Holds back the replies of one endpoint (the first path segment, e.g. "passwd") until released. */
+export async function holdReplies(request: APIRequestContext, endpoint: string): Promise<void> {
+  expect((await request.post(`${backendUrl}/__demo/hold`, { data: { endpoint } })).ok()).toBe(true);
+}
+
+/** Waits until `count` held requests have arrived. */
+export async function heldRequests(request: APIRequestContext, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        ((await (await request.get(`${backendUrl}/__demo/held`)).json()) as { waiting: number }).waiting,
+    )
+    .toBe(count);
+}
+
+/** Answers every held request. */
+export async function releaseReplies(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${backendUrl}/__demo/release`, { data: {} })).ok()).toBe(true);
+}

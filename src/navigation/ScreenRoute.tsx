@@ -1,8 +1,9 @@
-import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 
 import { readArgs, releaseArgs, retainArgs } from './screenArgs';
+import { PageShownContext } from './screenPresence';
 import type { ScreenName, ScreenProps } from './screens';
 
 interface Props<S extends ScreenName> {
@@ -24,11 +25,23 @@ export function ScreenRoute<S extends ScreenName>({ screen, component: Screen }:
     retainArgs(entry.id);
     return () => releaseArgs(entry.id);
   }, [entry.id]);
+  // A new entry always enters on top; it stops being shown as soon as another starts to cover or
+  // replace it, not only once that transition has ended.
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+  const isShown = useCallback(() => shown.current, []);
   return (
     <IonPage>
-      <Suspense fallback={null}>
-        {entry.args.found && <Shown {...(entry.args.value as object | undefined)} />}
-      </Suspense>
+      <PageShownContext value={isShown}>
+        <Suspense fallback={null}>
+          {entry.args.found && <Shown {...(entry.args.value as object | undefined)} />}
+        </Suspense>
+      </PageShownContext>
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/rea
 import { useMemo } from 'react';
 
 import { screenPath } from './screenArgs';
+import { useScreenPresence } from './screenPresence';
 import type { ScreenArgs, ScreenName } from './screens';
 
 type Nav = <S extends ScreenName>(
@@ -10,9 +11,12 @@ type Nav = <S extends ScreenName>(
 ) => void;
 
 export interface Navigator {
-  /** Places a new screen on top of the stack. */
+  /** Places a new screen on top of the stack; nothing when the calling screen is not on display. */
   push: Nav;
-  /** Replaces the top screen, without a transition (the screen gives way); what lies below it stays. */
+  /**
+   * Replaces the top screen, without a transition (the screen gives way); what lies below it stays.
+   * Nothing when the calling screen is not on display: it would replace the screen covering it.
+   */
   replace: Nav;
   /** Removes the top screen. */
   pop: () => void;
@@ -24,13 +28,18 @@ const giveWay: AnimationBuilder = () => createAnimation().duration(0);
 
 export function useNavigator(): Navigator {
   const router = useIonRouter();
+  const presence = useScreenPresence();
   return useMemo(
     () => ({
-      push: (screen, ...value) => router.push(screenPath(screen, value[0] as never), 'forward', 'push'),
-      replace: (screen, ...value) =>
-        router.push(screenPath(screen, value[0] as never), 'forward', 'replace', undefined, giveWay),
+      push: (screen, ...value) => {
+        if (presence.shown()) router.push(screenPath(screen, value[0] as never), 'forward', 'push');
+      },
+      replace: (screen, ...value) => {
+        if (!presence.shown()) return;
+        router.push(screenPath(screen, value[0] as never), 'forward', 'replace', undefined, giveWay);
+      },
       pop: () => router.goBack(),
     }),
-    [router],
+    [router, presence],
   );
 }

@@ -34,6 +34,7 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
                 value={field.value}
                 onChange={field.onChange}
                 lookup={AutokodeprApi.autoKodeop}
+                onEnter={() => void submit()}
               />
             )}
           />

@@ -42,6 +42,7 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
                 value={field.value}
                 onChange={field.onChange}
                 lookup={AutokodeprApistaf.autoKodestaf}
+                onEnter={() => void submit()}
               />
             )}
           />

@@ -10,6 +10,11 @@ export interface DemoBackend {
   readonly baseUrl: string;
   setScenario(scenario: Scenario): void;
   setMinBuild(minBuild: number): void;
+  /** Holds the replies of one endpoint (e.g. "passwd") until `release`. */
+  hold(endpoint: string): void;
+  release(): void;
+  /** How many held requests wait for `release`. */
+  heldCount(): number;
   /** The app requests seen since the last reset, paths redacted. */
   log(): LoggedRequest[];
   /** Signs an employee in directly and gives the bearer token the app would hold. */
@@ -48,6 +53,9 @@ export function useDemoBackend(): DemoBackend {
     setMinBuild: (minBuild) => {
       running().state.minBuild = minBuild;
     },
+    hold: (endpoint) => running().state.hold(endpoint),
+    release: () => running().state.release(),
+    heldCount: () => running().state.heldCount,
     log: () => running().state.log,
     issueToken: (pid) => running().state.issueToken(pid),
   };

@@ -6,6 +6,8 @@ interface Props<R extends { readonly kodepr: string }> {
   value: string;
   onChange: (text: string) => void;
   lookup: (query: string) => Promise<readonly R[]>;
+  /** Enter while no suggestion is chosen with the arrows: presses the form's "Submit". */
+  onEnter?: () => void;
 }
 
 /** The prompt and, beneath it, the salary-code field with its suggestions; the field takes any text. */
@@ -13,6 +15,7 @@ export function SalaryCodeInput<R extends { readonly kodepr: string }>({
   value,
   onChange,
   lookup,
+  onEnter,
 }: Props<R>) {
   const promptId = useId();
   return (
@@ -20,7 +23,13 @@ export function SalaryCodeInput<R extends { readonly kodepr: string }>({
       <p id={promptId} className="salary-form__prompt">
         Ketik Kode Gaji Min 4 Angka
       </p>
-      <SuggestionField value={value} onChange={onChange} lookup={lookup} labelledBy={promptId} />
+      <SuggestionField
+        value={value}
+        onChange={onChange}
+        lookup={lookup}
+        labelledBy={promptId}
+        onEnter={onEnter}
+      />
     </div>
   );
 }

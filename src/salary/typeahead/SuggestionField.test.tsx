@@ -9,17 +9,28 @@ import { SuggestionField } from './SuggestionField';
 
 type Lookup = (query: string) => Promise<readonly { readonly kodepr: string }[]>;
 
-function Form({ lookup = AutokodeprApi.autoKodeop }: { lookup?: Lookup }) {
+function Form({ lookup = AutokodeprApi.autoKodeop, onEnter }: { lookup?: Lookup; onEnter?: () => void }) {
   const [code, setCode] = useState('');
   return (
     <>
       <p id="prompt">Ketik Kode Gaji Min 4 Angka</p>
-      <SuggestionField value={code} onChange={setCode} lookup={lookup} labelledBy="prompt" />
-      <button type="button">Elsewhere</button>
+      <SuggestionField
+        value={code}
+        onChange={setCode}
+        lookup={lookup}
+        labelledBy="prompt"
+        onEnter={onEnter}
+      />
+      <button type="button" onClick={() => (boxAtClick = screen.queryByRole('listbox') !== null)}>
+        Elsewhere
+      </button>
       <p>Chosen: {code}</p>
     </>
   );
 }
+
+/** Whether the box was still open when "Elsewhere" received its click. */
+let boxAtClick: boolean | undefined;
 
 const field = () => screen.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 const optionTexts = () => screen.queryAllByRole('option').map((option) => option.textContent);
@@ -90,7 +101,7 @@ describe('SuggestionField', () => {
     await userEvent.click(field());
     await screen.findByRole('option', { name: '2609' });
     await userEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
-    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
 
     await userEvent.click(field());
     await screen.findByRole('option', { name: '2609' });
@@ -99,6 +110,40 @@ describe('SuggestionField', () => {
     });
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(field()).toHaveFocus();
+  });
+
+  it('closes on a tap elsewhere only once that tap has landed, so nothing moves under it', async () => {
+    render(<Form />);
+    await userEvent.click(field());
+    await screen.findByRole('option', { name: '2609' });
+    boxAtClick = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+    expect(boxAtClick).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+
+    // A tap on text that takes no focus closes it too; a tap inside the box does not.
+    await userEvent.click(field());
+    await screen.findByRole('option', { name: '2609' });
+    await userEvent.click(screen.getByRole('status'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    expect(field()).toHaveFocus();
+    await userEvent.click(screen.getByText(/Chosen:/));
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+  });
+
+  it("presses the form's button on Enter unless a suggestion is picked with the arrows", async () => {
+    const onEnter = vi.fn();
+    render(<Form onEnter={onEnter} />);
+    await userEvent.click(field());
+    await screen.findByRole('option', { name: '2609' });
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(field()).toHaveValue('2609');
+    expect(onEnter).not.toHaveBeenCalled();
+
+    await userEvent.keyboard('{Enter}');
+    expect(onEnter).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveAttribute('enterkeyhint', 'go');
   });
 
   it.each([

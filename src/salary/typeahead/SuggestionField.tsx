@@ -1,8 +1,10 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 
+import { isEnterKey } from '../../shared/components/TextField';
 import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { boxContent, type BoxContent } from './suggestionBox';
 import { SuggestionScheduler, type SuggestionState } from './suggestionScheduler';
+import { useCloseAfterTap } from './useCloseAfterTap';
 import './SuggestionField.css';
 
 interface Props<R extends { readonly kodepr: string }> {
@@ -13,6 +15,8 @@ interface Props<R extends { readonly kodepr: string }> {
   lookup: (query: string) => Promise<readonly R[]>;
   /** The id of the text that names the field. */
   labelledBy: string;
+  /** Enter while no suggestion is picked with the arrows (the form's last field: its button). */
+  onEnter?: (() => void) | undefined;
 }
 
 const CLOSED: SuggestionState<never> = { open: false, loading: false, failed: false, suggestions: undefined };
@@ -41,6 +45,7 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
   onChange,
   lookup,
   labelledBy,
+  onEnter,
 }: Props<R>) {
   const id = useId();
   const listId = `${id}-list`;
@@ -52,6 +57,10 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
   const scheduler = useRef<SuggestionScheduler<R> | null>(null);
   const lookupRef = useRef(lookup);
   const initialValue = useRef(value);
+  const root = useRef<HTMLDivElement>(null);
+  const closeBox = useCallback(() => scheduler.current?.close(), []);
+  const closeAfterTap = useCloseAfterTap(root, closeBox);
+  const closeAfterTapRef = useRef(closeAfterTap);
 
   useEffect(() => {
     lookupRef.current = lookup;
@@ -65,7 +74,7 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
     );
     scheduler.current = created;
     // Ionic reports the on-screen keyboard going away; the box goes with it.
-    const closeOnKeyboardHide = () => created.close();
+    const closeOnKeyboardHide = () => closeAfterTapRef.current();
     window.addEventListener('ionKeyboardDidHide', closeOnKeyboardHide);
     return () => {
       window.removeEventListener('ionKeyboardDidHide', closeOnKeyboardHide);
@@ -102,6 +111,10 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
     } else if (event.key === 'Enter' && rows !== undefined && activeIndex >= 0) {
       event.preventDefault();
       choose(rows[activeIndex]!);
+    } else if (isEnterKey(event) && onEnter !== undefined) {
+      event.preventDefault();
+      scheduler.current?.close();
+      onEnter();
     } else if (event.key === 'Escape' && state.open) {
       event.preventDefault();
       scheduler.current?.close();
@@ -111,7 +124,7 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
   const optionId = (index: number) => `${listId}-${index}`;
 
   return (
-    <div className="suggestion-field">
+    <div className="suggestion-field" ref={root}>
       <input
         className="suggestion-field__input"
         type="text"
@@ -123,6 +136,7 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
         aria-activedescendant={activeIndex >= 0 ? optionId(activeIndex) : undefined}
         autoComplete="off"
         spellCheck={false}
+        enterKeyHint={onEnter === undefined ? undefined : 'go'}
         value={value}
         onChange={(event) => {
           onChange(event.target.value);
@@ -130,11 +144,13 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
         }}
         onFocus={() => scheduler.current?.open()}
         onClick={() => scheduler.current?.open()}
-        onBlur={() => scheduler.current?.close()}
+        onBlur={closeAfterTap}
         onKeyDown={onKeyDown}
       />
       <div
         className={`suggestion-field__box${content.kind === 'nothing' ? '' : ' suggestion-field__box--shown'}`}
+        // A tap anywhere in the box keeps the focus (and the keyboard) in the field.
+        onMouseDown={(event) => event.preventDefault()}
       >
         {rows !== undefined && (
           <ul className="suggestion-field__list" role="listbox" id={listId} aria-labelledby={labelledBy}>

@@ -72,6 +72,13 @@ describe('DateField', () => {
     await waitFor(() => expect(field()).toHaveValue('2050-12-01'));
   });
 
+  it('opens the calendar on a tap on its text as on the button', async () => {
+    today('2024-05-20T10:00:00');
+    render(<Harness />);
+    await userEvent.click(field());
+    await waitFor(() => expect(document.querySelector('ion-modal.date-picker ion-datetime')).not.toBeNull());
+  });
+
   it('takes no typing and no focus', async () => {
     render(<Harness initial="2024-05-07" />);
     expect(field()).toHaveAttribute('readonly');

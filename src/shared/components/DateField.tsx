@@ -33,21 +33,18 @@ interface Props {
 
 /**
  * A large calendar button over a date field that only the modal calendar fills: the field takes
- * no typing and no focus. The calendar opens on today; dismissing it leaves the field as it was.
+ * no typing and no focus, and a tap on it opens the calendar too. The calendar opens on today; dismissing it leaves the field as it was.
  */
 export function DateField({ label, hint, value, onChange, error }: Props) {
   // The day the open calendar starts on; undefined while it is closed.
   const [startDay, setStartDay] = useState<string>();
   const errorId = useId();
   const calendar = useRef<HTMLIonDatetimeElement>(null);
+  const openCalendar = () => setStartDay(withinBounds(dateTextOf(new Date())));
 
   return (
     <div className="date-field">
-      <IonButton
-        fill="clear"
-        className="date-field__open"
-        onClick={() => setStartDay(withinBounds(dateTextOf(new Date())))}
-      >
+      <IonButton fill="clear" className="date-field__open" onClick={openCalendar}>
         <IonIcon slot="icon-only" src={calendarIcon} aria-hidden="true" />
         <span className="visually-hidden">{hint}</span>
       </IonButton>
@@ -59,6 +56,8 @@ export function DateField({ label, hint, value, onChange, error }: Props) {
         readOnly
         tabIndex={-1}
         onMouseDown={(event) => event.preventDefault()}
+        // A tap on the text opens the calendar as the button does; keyboards reach it by the button.
+        onClick={openCalendar}
         aria-invalid={error !== undefined}
         aria-describedby={error === undefined ? undefined : errorId}
       />

@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import type { KeyboardEvent } from 'react';
 
 export interface TextFieldProps {
   /** The floating label; with `hiddenLabel` the accessible name and the hint inside the field. */
@@ -18,7 +19,15 @@ export interface TextFieldProps {
   /** Shown in the disabled style; it can be neither focused nor edited. */
   disabled?: boolean;
   className?: string;
+  /**
+   * The keyboard's Enter/Go key, in the form's last field: presses the form's button. The
+   * keyboard labels the key "Go".
+   */
+  onEnter?: () => void;
 }
+
+/** Enter, not the one that ends an IME composition. */
+export const isEnterKey = (event: KeyboardEvent) => event.key === 'Enter' && !event.nativeEvent.isComposing;
 
 /**
  * A form text field with its message line. The message goes through Ionic's error text, which
@@ -37,6 +46,7 @@ export function TextField({
   autocomplete = 'off',
   disabled = false,
   className,
+  onEnter,
 }: TextFieldProps) {
   const errorStyle = alwaysErrorStyle || error !== undefined;
   return (
@@ -57,6 +67,14 @@ export function TextField({
       value={value}
       onIonInput={(event) => onChange?.(event.detail.value ?? '')}
       onIonBlur={onBlur}
+      {...(onEnter !== undefined && {
+        enterkeyhint: 'go' as const,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (!isEnterKey(event)) return;
+          event.preventDefault();
+          onEnter();
+        },
+      })}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { alertController } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 
+import { useScreenPresence } from '../../navigation/screenPresence';
+
 export interface DialogButton<R extends string> {
   text: string;
   role: R;
@@ -33,8 +35,13 @@ function defineAlert(): Promise<void> {
   return alertDefined;
 }
 
-async function show<R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> {
+async function show<R extends string>(
+  dialog: MessageDialog<R>,
+  stillWanted: () => boolean,
+): Promise<R | undefined> {
   await defineAlert();
+  // The screen may have gone while the alert's code loaded.
+  if (!stillWanted()) return undefined;
   const alert = await alertController.create({
     message: dialog.lines.join('\n'),
     cssClass: `message-dialog dialog--${dialog.tone}`,
@@ -58,13 +65,18 @@ async function show<R extends string>(dialog: MessageDialog<R>): Promise<R | und
  * A modal dialog with body text and one or two buttons. Resolves with the pressed button's role,
  * or with undefined when a tap outside or the back action closed it.
  * Dialogs asked for in a row (two uploads finishing, two login replies) take turns: each shows
- * once the one before has closed.
+ * once the one before has closed. A dialog whose screen is gone or covered by the time its turn
+ * comes is never shown and resolves with undefined.
  */
 export function useMessageDialog() {
+  const presence = useScreenPresence();
   const queue = useRef<Promise<unknown>>(Promise.resolve());
-  return useCallback(<R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> => {
-    const shown = queue.current.then(() => show(dialog));
-    queue.current = shown;
-    return shown;
-  }, []);
+  return useCallback(
+    <R extends string>(dialog: MessageDialog<R>): Promise<R | undefined> => {
+      const shown = queue.current.then(() => (presence.shown() ? show(dialog, presence.shown) : undefined));
+      queue.current = shown;
+      return shown;
+    },
+    [presence],
+  );
 }
