@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
   backendLog,
+  fillGantiPassword,
   heldRequests,
   holdReplies,
   openApp,
@@ -38,22 +39,11 @@ async function answered(page: Page, endpoint: string, count = 1) {
   await page.waitForTimeout(500);
 }
 
-async function openGantiPassword(page: Page) {
-  await openApp(page);
-  await page.getByText('Ganti Password', { exact: true }).click();
-  await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
-  const form = await settledScreen(page);
-  await form.getByLabel('PID').fill(siti.pid);
-  await form.getByLabel('Nama Ibu Kandung').fill(siti.namaibu);
-  await form.getByLabel('Password Baru').fill('baru12345');
-  return form;
-}
-
 test('a password change answered after going back opens nothing over the login screen', async ({
   page,
   request,
 }) => {
-  const form = await openGantiPassword(page);
+  const form = await fillGantiPassword(page, siti, 'baru12345');
   await holdReplies(request, 'passwd');
   await form.getByRole('button', { name: 'Update' }).click();
   await expect(form.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
@@ -73,7 +63,7 @@ test('two password changes in a row show one dialog, and its "OK" one login scre
   page,
   request,
 }) => {
-  const form = await openGantiPassword(page);
+  const form = await fillGantiPassword(page, siti, 'baru12345');
   await holdReplies(request, 'passwd');
   await form.getByRole('button', { name: 'Update' }).click();
   await form.getByRole('button', { name: 'Update' }).click();

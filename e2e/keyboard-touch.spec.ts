@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
   backendLog,
+  fillGantiPassword,
   openApp,
   resetBackend,
   setMinBuild,
@@ -53,13 +54,7 @@ const ENTER_CASES: EnterCase[] = [
   {
     form: '"Ganti Password" ("Password Baru")',
     fill: async (page) => {
-      await openApp(page);
-      await page.getByText('Ganti Password', { exact: true }).click();
-      await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
-      const form = await settledScreen(page);
-      await form.getByLabel('PID').fill(siti.pid);
-      await form.getByLabel('Nama Ibu Kandung').fill(siti.namaibu);
-      await form.getByLabel('Password Baru').fill('baru12345');
+      await fillGantiPassword(page, siti, 'baru12345');
     },
     then: (page) => page.getByText('Password Sudah Ganti'),
   },

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
+import { stubObjectUrls } from './test/objectUrls';
 import { PageUpload } from './upload';
 import type { PhotoPicker } from './upload/photoPicker';
 
@@ -38,11 +39,7 @@ async function pickPicture() {
 describe('PageUpload', () => {
   const backend = useDemoBackend();
 
-  beforeAll(() => {
-    // jsdom has no object URLs.
-    URL.createObjectURL = () => 'blob:preview';
-    URL.revokeObjectURL = () => undefined;
-  });
+  stubObjectUrls();
   beforeEach(async () => {
     await sessionStore.clear();
   });

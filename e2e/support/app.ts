@@ -81,3 +81,19 @@ export async function heldRequests(request: APIRequestContext, count: number): P
 export async function releaseReplies(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${backendUrl}/__demo/release`, { data: {} })).ok()).toBe(true);
 }
+
+/** Opens "Ganti Password" from the login screen and fills in its three fields. */
+export async function fillGantiPassword(
+  page: Page,
+  employee: { pid: string; namaibu: string },
+  password: string,
+) {
+  await openApp(page);
+  await page.getByText('Ganti Password', { exact: true }).click();
+  await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
+  const form = await settledScreen(page);
+  await form.getByLabel('PID').fill(employee.pid);
+  await form.getByLabel('Nama Ibu Kandung').fill(employee.namaibu);
+  await form.getByLabel('Password Baru').fill(password);
+  return form;
+}

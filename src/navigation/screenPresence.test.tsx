@@ -6,6 +6,7 @@ import { MyApp } from '../app';
 import { readSession, sessionStore } from '../session/sessionStore';
 import { pressBack, topPage, topPageElement } from '../test/backButton';
 import { useDemoBackend, type DemoBackend } from '../test/demoBackend';
+import { stubObjectUrls } from '../test/objectUrls';
 import { screenPath } from './screenArgs';
 
 const siti = findEmployee('2611001')!;
@@ -129,11 +130,7 @@ async function replyArrived(backend: DemoBackend, endpoint: string) {
 describe('a reply for a screen that has gone or is covered', () => {
   const backend = useDemoBackend();
 
-  beforeAll(() => {
-    // jsdom has no object URLs.
-    URL.createObjectURL = () => 'blob:preview';
-    URL.revokeObjectURL = () => undefined;
-  });
+  stubObjectUrls();
   beforeEach(async () => {
     await sessionStore.clear();
   });
