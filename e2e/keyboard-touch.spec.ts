@@ -140,6 +140,7 @@ test('the browser back and Escape pop the top screen, and nothing of the stack r
 }) => {
   await openApp(page);
   const address = page.url();
+  const entries = await page.evaluate(() => window.history.length);
   const login = await settledScreen(page);
   await login.getByLabel('PID').fill('12345');
 
@@ -159,8 +160,13 @@ test('the browser back and Escape pop the top screen, and nothing of the stack r
   await settledScreen(page);
 
   expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => window.history.length)).toBe(entries);
   const history = await page.evaluate(() => JSON.stringify(window.history.state));
   expect(history).not.toMatch(/RAHASIA|12345|gantipassword|login/i);
+
+  // At the bottom of the stack the phone's back closes the app: the browser's back leaves the page.
+  await page.goBack();
+  await page.waitForURL('about:blank');
 });
 
 test('Escape closes the suggestion box or a dialog before it pops a screen', async ({ page }) => {
