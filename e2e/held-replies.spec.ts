@@ -1,4 +1,4 @@
-// Replies that come late: progress while Login and "Simpan" wait, and a reply for a screen the user
+// Replies that come late: no progress while Login and "Simpan" wait, and a reply for a screen the user
 // has left changes nothing and opens no dialog.
 import { expect, test, type Page } from '@playwright/test';
 
@@ -20,9 +20,8 @@ const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
 const stackedPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-/** The spinner that stands in for a button's icon (slotted into the button, outside its inner button). */
-const buttonSpinner = (page: Page, label: string) =>
-  page.locator('ion-button', { hasText: label }).locator('ion-spinner');
+/** Login and "Simpan" show no progress while their request runs; the button keeps taking taps. */
+const progressIn = (page: Page) => page.locator('ion-spinner:visible, [role="progressbar"]:visible');
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -95,8 +94,7 @@ test('an upload answered after switching to "Beranda" opens nothing over the men
   const simpan = page.getByRole('button', { name: 'Simpan' });
   await simpan.click();
   await heldRequests(request, 1);
-  // Progress inside the button, which still takes taps.
-  await expect(buttonSpinner(page, 'Simpan')).toBeVisible();
+  await expect(progressIn(page)).toHaveCount(0);
   await expect(simpan).toBeEnabled();
 
   await page.getByRole('tab', { name: 'Beranda' }).click();
@@ -107,7 +105,7 @@ test('an upload answered after switching to "Beranda" opens nothing over the men
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
-test('Login shows progress while it waits; a second press sends a second request and one menu opens', async ({
+test('Login shows no progress while it waits; a second press sends a second request and one menu opens', async ({
   page,
   request,
 }) => {
@@ -117,7 +115,7 @@ test('Login shows progress while it waits; a second press sends a second request
   await holdReplies(request, 'otentikasi');
   const login = page.getByRole('button', { name: 'Login' });
   await login.click();
-  await expect(buttonSpinner(page, 'Login')).toBeVisible();
+  await expect(progressIn(page)).toHaveCount(0);
   await expect(login).toBeEnabled();
   await login.click();
   await heldRequests(request, 2);

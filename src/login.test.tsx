@@ -102,7 +102,7 @@ describe('PageLogin', () => {
     expect(screen.getByLabelText('Password')).toHaveValue(siti.password);
   });
 
-  it('turns the key into a spinner while sign-ins run; a second tap sends a second one', async () => {
+  it('shows no progress while sign-ins run and stays enabled; a second tap sends a second one', async () => {
     openLogin();
     await fill('PID', siti.pid);
     await fill('Password', siti.password);
@@ -111,7 +111,8 @@ describe('PageLogin', () => {
     await userEvent.click(screen.getByText('Login'));
     await waitFor(() => expect(backend.heldCount()).toBe(2));
     const button = screen.getByText('Login').closest('ion-button')!;
-    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    expect(button.querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(button).not.toHaveAttribute('disabled');
 
     backend.release();

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,10 +12,8 @@ import { useNavigator } from './navigation/useNavigator';
 import { MyApiService } from './services/services';
 import type { SessionKey } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
-import { BusyIcon } from './shared/components/BusyIcon';
 import { TextField } from './shared/components/TextField';
 import { formFailureText } from './shared/format/failureText';
-import { useInFlight } from './shared/hooks/useInFlight';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import './login.css';
 
@@ -62,7 +60,6 @@ export function PageLogin() {
   const [, setLoginModel] = useState<LoginModel | undefined>(undefined);
   // Replies that arrive after the screen has gone are dropped.
   const presence = useScreenPresence();
-  const [signingIn, trackSignIn] = useInFlight();
 
   const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
   // The fields typed into before the stored values arrived; the pre-fill leaves them as typed.
@@ -141,7 +138,7 @@ export function PageLogin() {
   // The PID and password go out exactly as typed; a second tap sends a second request. A reply
   // that finds the screen gone or covered (by "Ganti Password") signs nobody in and shows nothing.
   const handleLoginButton = ({ pid, pass }: LoginForm) => {
-    trackSignIn(apiService.login(pid, pass)).then(
+    apiService.login(pid, pass).then(
       (model) => {
         if (!presence.shown()) return;
         if (model === null) return showFailure('Invalid Login');
@@ -207,7 +204,7 @@ export function PageLogin() {
           />
         </div>
         <IonButton className="login__button" expand="block" onClick={onLogin}>
-          <BusyIcon src={keyIcon} busy={signingIn} />
+          <IonIcon slot="start" src={keyIcon} aria-hidden="true" />
           Login
         </IonButton>
         {lockedPass !== undefined && (

@@ -116,7 +116,7 @@ describe('PageUpload', () => {
     expect(backend.log()).toEqual([]);
   });
 
-  it('turns the save icon into a spinner while uploads run, "Simpan" still taking taps', async () => {
+  it('shows no progress while uploads run, "Simpan" still taking taps', async () => {
     await signedIn();
     renderUpload();
     const user = await pickPicture();
@@ -125,12 +125,14 @@ describe('PageUpload', () => {
     await user.click(screen.getByText('Simpan'));
     await waitFor(() => expect(backend.heldCount()).toBe(2));
     const button = () => screen.getByText('Simpan').closest('ion-button')!;
-    expect(button().querySelector('ion-spinner')).not.toBeNull();
+    expect(button().querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(button()).not.toHaveAttribute('disabled');
 
     backend.release();
     await user.click(await screen.findByText('OK'));
     await user.click(await screen.findByText('OK'));
-    await waitFor(() => expect(button().querySelector('ion-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
   });
 
   it('gives each of two quick uploads its own dialog', async () => {

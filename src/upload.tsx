@@ -6,8 +6,6 @@ import { useEffect, useState } from 'react';
 import { AppLockSwitch } from './applock/AppLockSwitch';
 import { useScreenPresence } from './navigation/screenPresence';
 import { MyApiService } from './services/services';
-import { BusyIcon } from './shared/components/BusyIcon';
-import { useInFlight } from './shared/hooks/useInFlight';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
 import { IonHeader } from './shared/ionic/IonHeader';
@@ -30,7 +28,6 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   const [imageFile, setImageFile] = useState<PickedPhoto>();
   const showDialog = useMessageDialog();
   const presence = useScreenPresence();
-  const [uploading, trackUpload] = useInFlight();
 
   useEffect(() => () => imageFile?.release(), [imageFile]);
 
@@ -60,7 +57,7 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   // switched to "Beranda" meanwhile (the dialog hook drops it then).
   const simpan = async () => {
     if (imageFile === undefined) return;
-    const ok = await trackUpload(uploadGambar(imageFile));
+    const ok = await uploadGambar(imageFile);
     await showDialog({
       lines: [ok ? 'Berhasil' : 'Terjadi Error'],
       tone: 'notice',
@@ -84,7 +81,7 @@ export function PageUpload({ picker = galleryPicker }: Props) {
             <>
               <img className="page-upload__preview" src={imageFile.previewUrl} alt="Foto yang dipilih" />
               <IonButton className="page-upload__save" onClick={() => void simpan()}>
-                <BusyIcon src={save} busy={uploading} />
+                <IonIcon slot="start" src={save} aria-hidden="true" />
                 Simpan
               </IonButton>
             </>
