@@ -1,0 +1,140 @@
+// Every screen and dialog, at two phone widths and three text sizes: each text drawn whole, in
+// the case it is written in, inside the screen and with no word broken inside.
+import { expect, test, type Locator } from '@playwright/test';
+
+import { sampleEmployees } from '../demo-backend/fixtures';
+import { openApp, resetBackend, settledScreen, signIn } from './support/app';
+import { drawnFaults, scaleText } from './support/drawn';
+import { settle, tours } from './support/tour';
+
+const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
+const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
+
+const widths = [360, 320] as const;
+const textSizes = [1, 1.3, 2] as const;
+
+// Each test walks a whole journey and measures every text at each stop.
+test.describe.configure({ timeout: 180_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+for (const width of widths) {
+  for (const size of textSizes) {
+    for (const tour of tours) {
+      test(`${width} px wide, text at ${Math.round(size * 100)} %: ${tour.name}`, async ({
+        page,
+        request,
+      }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await tour.run(page, request, async (stop) => {
+          await settle(page);
+          await scaleText(page, size);
+          expect.soft(await drawnFaults(page), stop).toEqual([]);
+          await scaleText(page, 1);
+        });
+      });
+    }
+  }
+}
+
+const errorRed = 'rgb(198, 40, 40)';
+
+/** Where a field's underline and its message lie, and how the message is drawn. */
+async function messageUnder(field: Locator) {
+  return field.evaluate((input) => {
+    const line = input.querySelector('.input-wrapper')!.getBoundingClientRect();
+    const message = input.querySelector('.error-text')!.getBoundingClientRect();
+    const style = getComputedStyle(input.querySelector('.error-text')!);
+    return {
+      belowLine: message.top >= line.bottom - 1,
+      lineBelow: getComputedStyle(input).borderBottomWidth !== '0px',
+      fontSize: style.fontSize,
+      color: style.color,
+    };
+  });
+}
+
+test('the details the dialogs and forms are drawn with', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const loginPid = page.locator('ion-input', { has: page.getByLabel('PID') });
+  await expect(loginPid.getByText('PID harus di isi')).toBeVisible();
+  expect(await messageUnder(loginPid)).toEqual({
+    belowLine: true,
+    lineBelow: false,
+    fontSize: '12px',
+    color: errorRed,
+  });
+
+  // "Ganti Password": the three fields in their error style from the start.
+  await page.getByText('Ganti Password', { exact: true }).click();
+  const form = await settledScreen(page);
+  for (const name of ['PID', 'Nama Ibu Kandung', 'Password Baru']) {
+    const line = form.locator('ion-input', { has: page.getByLabel(name) }).locator('.input-wrapper');
+    await expect(line, name).toHaveCSS('border-bottom-color', errorRed);
+    await expect(line, name).toHaveCSS('border-bottom-width', '1px');
+  }
+  await form.getByLabel('PID').fill(noContract.pid);
+  await form.getByLabel('Nama Ibu Kandung').fill(noContract.namaibu);
+  await form.getByLabel('Password Baru').fill('baru12345');
+  await form.getByRole('button', { name: 'Update' }).click();
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+  await expect(ok).toHaveCSS('font-weight', '700');
+  await expect(ok).toHaveCSS('text-transform', 'none');
+  await ok.click();
+
+  // The credit chooser's two messages: each under its field, centred alike.
+  await resetBackend(page.request);
+  await signIn(page, operator.pid, operator.password);
+  await page.getByRole('button', { name: 'CCL' }).click();
+  const chooser = await settledScreen(page);
+  await chooser.getByText('Submit').click();
+  const centres = await Promise.all(
+    ['Tgl Harus di isi', 'Token Harus di isi', 'Pilih Periode'].map(async (text) => {
+      const box = (await chooser.getByText(text).boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    }),
+  );
+  expect(new Set(centres).size, `centres of the messages and the date: ${centres.join(', ')}`).toBe(1);
+  const token = chooser.locator('ion-input', { has: page.getByLabel('Token') });
+  expect(await messageUnder(token)).toEqual({
+    belowLine: true,
+    lineBelow: false,
+    fontSize: '12px',
+    color: errorRed,
+  });
+  await chooser.getByRole('button', { name: 'Kembali' }).click();
+
+  // The salary form's floating label: black at 26 %, also while its message shows.
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  const salaryForm = await settledScreen(page);
+  await expect(salaryForm.locator('ion-input .label-text-wrapper').first()).toHaveCSS(
+    'color',
+    'rgba(0, 0, 0, 0.26)',
+  );
+  await salaryForm.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('2611');
+  await salaryForm.getByRole('button', { name: 'Submit' }).click();
+
+  // Tabular figures: amounts with as many digits line up, whatever the digits.
+  const slip = await settledScreen(page);
+  await expect(slip.getByText('Gaji Bersih')).toBeVisible();
+  const amountWidths = await Promise.all(
+    ['Uang Makan', 'Uang Transport', 'Uang Shift'].map((label) =>
+      slip
+        .getByRole('row', { name: new RegExp(`^${label} `) })
+        .getByRole('cell')
+        .last()
+        .evaluate((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return Math.round(range.getBoundingClientRect().width * 10) / 10;
+        }),
+    ),
+  );
+  expect(
+    new Set(amountWidths).size,
+    `widths of 330,000.00, 220,000.00 and 110,000.00: ${amountWidths.join(', ')}`,
+  ).toBe(1);
+});
