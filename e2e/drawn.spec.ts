@@ -13,30 +13,34 @@ const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
 const widths = [360, 320] as const;
 const textSizes = [1, 1.3, 2] as const;
 
-// Each test walks a whole journey and measures every text at each stop.
+// Each test walks a whole journey and measures every text at each stop, six times.
 test.describe.configure({ timeout: 180_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-for (const width of widths) {
-  for (const size of textSizes) {
-    for (const tour of tours) {
-      test(`${width} px wide, text at ${Math.round(size * 100)} %: ${tour.name}`, async ({
-        page,
-        request,
-      }) => {
+// The journey is walked once; at each stop the screen is measured at every width and text size.
+for (const tour of tours) {
+  test(`every stop at ${widths.join(' and ')} px wide, text at ${textSizes.map((size) => `${Math.round(size * 100)} %`).join(', ')}: ${tour.name}`, async ({
+    page,
+    request,
+  }) => {
+    await tour.run(page, request, async (stop) => {
+      await settle(page);
+      for (const width of widths) {
         await page.setViewportSize({ width, height: 800 });
-        await tour.run(page, request, async (stop) => {
-          await settle(page);
+        for (const size of textSizes) {
           await scaleText(page, size);
-          expect.soft(await drawnFaults(page), stop).toEqual([]);
-          await scaleText(page, 1);
-        });
-      });
-    }
-  }
+          expect
+            .soft(await drawnFaults(page), `${stop}, ${width} px wide, text at ${Math.round(size * 100)} %`)
+            .toEqual([]);
+        }
+        await scaleText(page, 1);
+      }
+      await page.setViewportSize({ width: widths[0], height: 800 });
+    });
+  });
 }
 
 const errorRed = 'rgb(198, 40, 40)';
@@ -115,6 +119,7 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
     'rgba(0, 0, 0, 0.26)',
   );
   await salaryForm.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('2611');
+  await page.getByRole('option', { name: '2611', exact: true }).click();
   await salaryForm.getByRole('button', { name: 'Submit' }).click();
 
   // Tabular figures: amounts with as many digits line up, whatever the digits.

@@ -92,8 +92,20 @@ export async function drawnFaults(page: Page): Promise<string[]> {
       if (text.parentElement?.shadowRoot && !text.assignedSlot) continue;
       if (!parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       range.selectNodeContents(text);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      let rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
+      // A blank at the end of a line hangs past the box, as blanks may; measure the visible letters.
+      if (/\s/.test(text.data)) {
+        const letters: DOMRect[] = [];
+        for (let i = 0; i < text.data.length; i++) {
+          if (/\s/.test(text.data[i]!)) continue;
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          letters.push(...[...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0));
+        }
+        if (letters.length > 0) rects = letters;
+        range.selectNodeContents(text);
+      }
       const style = getComputedStyle(parent);
       const written = text.data;
       const what = `${label(written)} in ${describe(parent)}`;

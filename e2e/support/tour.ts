@@ -207,6 +207,7 @@ export const tours: readonly Tour[] = [
       await visit('Staff form: validation message');
       await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
       await codeField(page).fill('ST2611');
+      await page.getByRole('option', { name: 'ST2611', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Submit' }).click();
       await expect((await settledScreen(page)).getByText('Total Gaji')).toBeVisible();
       await visit('Staff slip');
