@@ -7,6 +7,7 @@ import { sampleEmployees } from '../demo-backend/fixtures';
 import { MyApp } from './app';
 import { SPLASH_MS } from './launcher';
 import { screenPath } from './navigation/screenArgs';
+import { MyApiService } from './services/services';
 import { SESSION_KEYS } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
 import { pressBack, topPage } from './test/backButton';
@@ -21,6 +22,9 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const siti = sampleEmployees[0]!;
+
+/** The login screen's button on display; the splash's unseen rehearsal of the form is left aside. */
+const shownLogin = () => screen.queryByText('Login', { ignore: '.login-rehearsal *, script, style' });
 
 async function signIn() {
   await userEvent.type(await screen.findByLabelText('PID'), siti.pid);
@@ -55,7 +59,7 @@ describe('MyApp navigation', () => {
     render(<MyApp />);
     expect(await screen.findByRole('img', { name: 'pamoru' })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 100));
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(shownLogin()).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(await screen.findByText('Login')).toBeInTheDocument();
@@ -79,13 +83,47 @@ describe('MyApp navigation', () => {
       render(<MyApp />);
       expect(await screen.findByRole('img', { name: 'pamoru' })).toBeInTheDocument();
       expect(bootSplash.isConnected).toBe(false);
-      await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - loadedAt - 50));
-      expect(screen.queryByText('Login')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - loadedAt - 100));
+      expect(shownLogin()).toBeNull();
 
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => vi.advanceTimersByTimeAsync(200));
       expect(await screen.findByText('Login')).toBeInTheDocument();
     },
   );
+
+  it('draws the login form unseen under the splash, but starts none of its steps before the splash ends', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.mocked(App.getInfo).mockClear();
+    const storeRead = vi.spyOn(sessionStore, 'read');
+    const settingRequest = vi.spyOn(MyApiService.prototype, 'getSmp');
+    // The rehearsal is dropped once drawn: every one that appears is recorded.
+    const rehearsals: Element[] = [];
+    const watch = new MutationObserver(() =>
+      rehearsals.push(
+        ...[...document.querySelectorAll('.login-rehearsal')].filter((r) => !rehearsals.includes(r)),
+      ),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<MyApp />);
+    expect(await screen.findByRole('img', { name: 'pamoru' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 100));
+    watch.disconnect();
+    expect(rehearsals).toHaveLength(1);
+    const [rehearsal] = rehearsals;
+    expect(rehearsal?.querySelectorAll('ion-input')).toHaveLength(2);
+    expect(rehearsal).toHaveAttribute('aria-hidden', 'true');
+    expect(rehearsal).toHaveAttribute('inert');
+    expect(storeRead).not.toHaveBeenCalled();
+    expect(settingRequest).not.toHaveBeenCalled();
+    expect(App.getInfo).not.toHaveBeenCalled();
+    expect(backend.log()).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText('Login', { ignore: '.login-rehearsal *' })).toBeInTheDocument();
+    await waitFor(() => expect(settingRequest).toHaveBeenCalledTimes(1));
+    expect(storeRead).toHaveBeenCalled();
+    expect(App.getInfo).toHaveBeenCalledTimes(1);
+  });
 
   it('replaces the login screen by the landing page: back then leaves the app', async () => {
     render(<MyApp initialEntries={[screenPath('login', undefined)]} />);

@@ -19,6 +19,7 @@ import { topOverlay, useBrowserBack } from './navigation/browserBack';
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { SCREEN_NAMES, type ScreenComponents, type ScreenName } from './navigation/screens';
 import { ErrorBoundary } from './shared/components/ErrorBoundary';
+import { useIdleTask } from './shared/hooks/useIdleTask';
 
 // The page transition comes with the first load: Ionic 9.0.4 would fetch it when the splash gives way to
 // the login screen, and the login form would wait for it. Ionic's back-button handling runs in the
@@ -31,22 +32,68 @@ const named = <K extends string, P extends object>(
   name: K,
 ) => lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
 
-// The splash and the login screen come with the first load; every other screen loads when opened.
+// The lazily loaded screens' modules, one import each: the screens and the prefetch share them.
+const load = {
+  landing: () => import('./landingpage'),
+  gantipassword: () => import('./gantipassword'),
+  absen: () => import('./absen'),
+  dtp: () => import('./dtp'),
+  tcards: () => import('./tcards'),
+  dtp_kredit: () => import('./dtp_kredit'),
+  kredit: () => import('./kredit'),
+  // The landing page's "Profile" tab.
+  upload: () => import('./upload'),
+  kode_operator: () => import('./operator/kode_operator'),
+  gajiop: () => import('./operator/gajiop'),
+  kode_staff: () => import('./staff/kode_staff'),
+  gajistaff: () => import('./staff/gajistaff'),
+};
+type Loaded = keyof typeof load;
+
+/**
+ * Shows `Screen` and, once the browser is idle after it has been drawn, fetches the code of the
+ * screens one tap away, so that no tap waits for a chunk. A fetch that fails is left to the
+ * screen's own load, which tries again when it opens.
+ */
+function prefetching<P extends object>(Screen: ComponentType<P>, next: readonly Loaded[]) {
+  return function Prefetching(props: P) {
+    useIdleTask(() => {
+      for (const screen of next) load[screen]().catch(() => undefined);
+    }, PREFETCH_TIMEOUT_MS);
+    return <Screen {...props} />;
+  };
+}
+const PREFETCH_TIMEOUT_MS = 2000;
+
+// The splash and the login screen come with the first load; every other screen loads when opened,
+// or before: while the login screen shows, the landing page and "Ganti Password"; while the main
+// menu shows, every screen the menu leads to.
 // Typed per screen: a component whose props are not its screen's values does not build.
 const SCREENS: ScreenComponents = {
   launcher: Launcher,
-  login: PageLogin,
-  landing: named(() => import('./landingpage'), 'LandingPage'),
-  gantipassword: named(() => import('./gantipassword'), 'GantiPassword'),
-  absen: named(() => import('./absen'), 'PageAbsen'),
-  dtp: named(() => import('./dtp'), 'PilihTgl'),
-  tcards: named(() => import('./tcards'), 'TcAll'),
-  dtp_kredit: named(() => import('./dtp_kredit'), 'DtpKredit'),
-  kredit: named(() => import('./kredit'), 'PageKredit'),
-  kode_operator: named(() => import('./operator/kode_operator'), 'FormOperator'),
-  gajiop: named(() => import('./operator/gajiop'), 'GajiOperator'),
-  kode_staff: named(() => import('./staff/kode_staff'), 'FormStaf'),
-  gajistaff: named(() => import('./staff/gajistaff'), 'GajiStaff'),
+  login: prefetching(PageLogin, ['landing', 'gantipassword']),
+  landing: prefetching(named(load.landing, 'LandingPage'), [
+    'absen',
+    'dtp',
+    'tcards',
+    'dtp_kredit',
+    'kredit',
+    'upload',
+    'kode_operator',
+    'gajiop',
+    'kode_staff',
+    'gajistaff',
+  ]),
+  gantipassword: named(load.gantipassword, 'GantiPassword'),
+  absen: named(load.absen, 'PageAbsen'),
+  dtp: named(load.dtp, 'PilihTgl'),
+  tcards: named(load.tcards, 'TcAll'),
+  dtp_kredit: named(load.dtp_kredit, 'DtpKredit'),
+  kredit: named(load.kredit, 'PageKredit'),
+  kode_operator: named(load.kode_operator, 'FormOperator'),
+  gajiop: named(load.gajiop, 'GajiOperator'),
+  kode_staff: named(load.kode_staff, 'FormStaf'),
+  gajistaff: named(load.gajistaff, 'GajiStaff'),
 };
 
 function screenRoute<S extends ScreenName>(screen: S) {

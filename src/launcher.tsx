@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { LoginRehearsal } from './login';
 import { useNavigator } from './navigation/useNavigator';
+import { useIdleTask } from './shared/hooks/useIdleTask';
 import './launcher.css';
 
 export const SPLASH_MS = 3000;
@@ -9,6 +11,10 @@ export const SPLASH_MS = 3000;
 /** The splash: the launcher image on white for three seconds, then the login screen takes its place. */
 export function Launcher() {
   const navigator = useNavigator();
+  // The login form is drawn once, unseen, while the splash shows (see LoginRehearsal).
+  const [rehearsal, setRehearsal] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useIdleTask(() => setRehearsal('drawing'));
+  const rehearsed = useCallback(() => setRehearsal('done'), []);
   // The router's handle (@ionic/react 9.0.4) changes with every navigation; the timer must not restart because of it.
   const navigatorRef = useRef(navigator);
   useEffect(() => {
@@ -29,10 +35,13 @@ export function Launcher() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <IonContent className="launcher" scrollY={false}>
-      <div className="launcher__box">
-        <img src="/assets/images/launcher.png" alt="pamoru" width={300} height={200} />
-      </div>
-    </IonContent>
+    <>
+      <IonContent className="launcher" scrollY={false}>
+        <div className="launcher__box">
+          <img src="/assets/images/launcher.png" alt="pamoru" width={300} height={200} />
+        </div>
+      </IonContent>
+      {rehearsal === 'drawing' && <LoginRehearsal onDrawn={rehearsed} />}
+    </>
   );
 }
