@@ -1,5 +1,7 @@
-// A journey through the built app that counts the demo backend's requests per screen opening.
-// Screens are found the way a user finds them: by their labels and visible texts.
+// A journey through the built app that counts the demo backend's requests per screen opening, the
+// app's own code (JS and CSS) fetched between a tap and its screen's content, and the time from the
+// tap to that content beside the backend's reply time. Screens are found the way a user finds
+// them: by their labels and visible texts.
 import { launchChromium } from './browser.mjs';
 
 /** Type-ahead lookups run while typing; they are not screen openings. */
@@ -56,12 +58,61 @@ function control(page, name) {
   );
 }
 
+/** Notes in the page when the step's tap happens; the last tap of a step is the one measured. */
+async function tapped(page, target) {
+  await target.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await page.evaluate(() => (window.__benchTapAt = performance.now()));
+  await target.click({ timeout: STEP_TIMEOUT_MS });
+}
+
 async function tap(page, name) {
-  await control(page, name).click({ timeout: STEP_TIMEOUT_MS });
+  await tapped(page, control(page, name));
 }
 
 async function back(page) {
-  await visible(page.getByRole('button', { name: 'Kembali' })).click({ timeout: STEP_TIMEOUT_MS });
+  await tapped(page, visible(page.getByRole('button', { name: 'Kembali' })));
+}
+
+/**
+ * Runs in the page before its scripts: the time of the last change to what the document holds (an
+ * element or a text added, removed or changed), and room for every resource timing entry.
+ */
+function watchChanges() {
+  performance.setResourceTimingBufferSize(100_000);
+  window.__benchChangedAt = 0;
+  const observer = new MutationObserver(() => (window.__benchChangedAt = performance.now()));
+  const start = () =>
+    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+const CODE = /\.(m?js|css)(\?|$)/;
+
+/**
+ * What the page saw since the step's tap: the time to the last change of the document (the screen's
+ * content drawn), the app's JS and CSS fetched in between, and the backend's reply times.
+ */
+async function sinceTap(page, apiPath) {
+  return page.evaluate(
+    ({ code, api }) => {
+      const tapAt = window.__benchTapAt;
+      if (tapAt === undefined) return null;
+      const changedAt = window.__benchChangedAt;
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapAt);
+      const pathOf = (e) => new URL(e.name).pathname;
+      return {
+        tapToContentMs: changedAt > tapAt ? Math.round(changedAt - tapAt) : null,
+        code: entries
+          .filter((e) => new RegExp(code).test(pathOf(e)) && e.startTime <= Math.max(changedAt, tapAt))
+          .map(pathOf),
+        replies: entries
+          .filter((e) => pathOf(e).startsWith(api))
+          .map((e) => ({ path: pathOf(e), ms: Math.round(e.responseEnd - e.startTime) })),
+      };
+    },
+    { code: CODE.source, api: apiPath },
+  );
 }
 
 async function shows(locator) {
@@ -127,7 +178,10 @@ function segments(appUrl) {
   return [
     {
       user: OPERATOR,
-      steps: [{ screen: 'Login (after the splash)', expected: 1, run: opening }, ...operatorMenu],
+      steps: [
+        { screen: 'Login (after the splash)', expected: 1, run: opening, noTap: true },
+        ...operatorMenu,
+      ],
     },
     {
       user: OPERATOR,
@@ -242,10 +296,11 @@ function segments(appUrl) {
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 /**
- * Runs the journey against the app at `appUrl` with the demo backend at `backendOrigin`. Gives
+ * Runs the journey against the app at `appUrl` with the demo backend at `backendOrigin` (the app's
+ * base URL `apiBase`). Gives
  * { measured: false, reason } when the screens cannot be driven at all.
  */
-export async function journey(appUrl, backendOrigin, log = () => {}) {
+export async function journey(appUrl, backendOrigin, apiBase, log = () => {}) {
   const api = backend(backendOrigin);
   await api.reset();
   const browser = await launchChromium();
@@ -256,6 +311,8 @@ export async function journey(appUrl, backendOrigin, log = () => {}) {
       locale: 'id-ID',
     });
     const page = await context.newPage();
+    await page.addInitScript(watchChanges);
+    const apiPath = new URL(apiBase).pathname;
     const steps = [];
     let startFresh = false;
     for (const segment of segments(appUrl)) {
@@ -286,9 +343,26 @@ export async function journey(appUrl, backendOrigin, log = () => {}) {
         const entries = (await settledLog(api, step.expected > 0)).filter((e) => !LOOKUP.test(e.path));
         const counted = entries.filter((e) => !step.own?.test(e.path));
         const requests = counted.map((e) => `${e.method} ${e.path} ${e.status}`);
-        steps.push({ screen: step.screen, expected: step.expected, count: counted.length, requests });
+        const seen = step.noTap ? null : await sinceTap(page, apiPath);
+        const replyMs = seen?.replies.reduce((sum, r) => sum + r.ms, 0) ?? null;
+        steps.push({
+          screen: step.screen,
+          expected: step.expected,
+          count: counted.length,
+          requests,
+          ...(seen && {
+            tapToContentMs: seen.tapToContentMs,
+            backendReplyMs: seen.replies.length > 0 ? replyMs : null,
+            codeRequests: seen.code,
+          }),
+        });
         log(
-          `  journey ${step.screen}: ${counted.length} request(s)${requests.length ? ': ' + requests.join(', ') : ''}`,
+          `  journey ${step.screen}: ${counted.length} request(s)${requests.length ? ': ' + requests.join(', ') : ''}` +
+            (seen
+              ? `; tap to content ${seen.tapToContentMs ?? '-'} ms` +
+                (seen.replies.length ? `, backend ${replyMs} ms` : '') +
+                `, ${seen.code.length} JS/CSS fetched${seen.code.length ? ': ' + seen.code.join(', ') : ''}`
+              : ''),
         );
       }
     }

@@ -14,7 +14,13 @@ function perSite(loads, pick) {
 
 const ratioOf = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
 
-export function buildReport({ loads, lighthouse, base64, requests }) {
+/** Targets of the issue: at most these, in every run where it says so. */
+const FIRST_LOAD_RATIO = 0.55;
+const LOGIN_READY_MS = 3150;
+const LIGHTHOUSE_SCORE = 98;
+const UPLOAD_HEAP_RATIO = 4;
+
+export function buildReport({ loads, lighthouse, base64, requests, upload }) {
   const rows = [];
   const notes = [];
 
@@ -26,8 +32,8 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
     ...bytes,
     ratio: bytesRatio,
     ratioOf: 'app / ionic-blank',
-    target: '<= 0.6 x ionic-blank',
-    met: bytesRatio === null ? null : bytesRatio <= 0.6,
+    target: `<= ${FIRST_LOAD_RATIO} x ionic-blank`,
+    met: bytesRatio === null ? null : bytesRatio <= FIRST_LOAD_RATIO,
   });
 
   const fcp = perSite(loads, (l) => l.fcpMs);
@@ -46,20 +52,25 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
   const ready = appLoads.map((l) => l.loginReadyMs);
   const readyMeasured = ready.length > 0 && ready.every((v) => v !== null);
   const readyMedian = readyMeasured ? median(ready) : null;
+  const readyWorst = readyMeasured ? Math.max(...ready) : null;
   rows.push({
-    figure: 'Login form ready (PID input)',
+    figure: 'Login form ready (PID input), median',
     unit: 'ms',
     app: readyMedian,
     'ionic-blank': null,
     static: null,
     ratio: null,
     ratioOf: null,
-    target: '<= 3200 ms',
-    met: readyMedian === null ? null : readyMedian <= 3200,
+    target: `<= ${LOGIN_READY_MS} ms in every run`,
+    met: readyWorst === null ? null : readyWorst <= LOGIN_READY_MS,
     ...(readyMeasured
       ? {}
       : { notMeasured: appLoads.find((l) => l.loginNote)?.loginNote ?? 'no PID input found' }),
   });
+  if (readyMeasured) {
+    rows.push({ figure: '  Login form ready, slowest run', unit: 'ms', app: readyWorst, info: true });
+    notes.push(`login form: ready at ${ready.map((v) => Math.round(v)).join(', ')} ms`);
+  }
   for (const note of new Set(appLoads.map((l) => l.loginNote).filter(Boolean)))
     notes.push(`login form: ${note}`);
   const firstLater = median(appLoads.map((l) => l.laterRequests?.[0]?.atMs));
@@ -73,15 +84,31 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
   const score = Object.fromEntries(
     SITES.map((site) => [site, median((lighthouse[site] ?? []).map((r) => r.score))]),
   );
+  const appScores = (lighthouse.app ?? []).map((r) => r.score);
+  const allScored = appScores.length > 0 && appScores.every((v) => typeof v === 'number');
   rows.push({
-    figure: 'Lighthouse mobile performance',
+    figure: 'Lighthouse mobile performance, median',
     unit: 'score',
     ...score,
     ratio: null,
     ratioOf: null,
-    target: '>= 98',
-    met: score.app === null ? null : score.app >= 98,
+    target: `>= ${LIGHTHOUSE_SCORE} in every run`,
+    met: allScored ? Math.min(...appScores) >= LIGHTHOUSE_SCORE : null,
   });
+  if (allScored) {
+    rows.push({
+      figure: '  Lighthouse, lowest run',
+      unit: 'score',
+      ...Object.fromEntries(
+        SITES.map((site) => {
+          const list = (lighthouse[site] ?? []).map((r) => r.score).filter((v) => typeof v === 'number');
+          return [site, list.length ? Math.min(...list) : null];
+        }),
+      ),
+      info: true,
+    });
+    notes.push(`lighthouse app: ${appScores.join(', ')}`);
+  }
 
   // The target is the fastest native encoder the browser offers: the app runs in a browser, so
   // Node's Buffer (measured in the bench's own process) is shown for reference only.
@@ -133,6 +160,30 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
       target: `1 per fetching screen (${openings.length} openings)`,
       met: off.length === 0 && counted.length === requests.steps.length,
     });
+    const tapped = counted.filter((s) => s.codeRequests !== undefined);
+    const fetchedCode = tapped.filter((s) => s.codeRequests.length > 0);
+    rows.push({
+      figure: 'JS/CSS fetched between a tap and its screen',
+      unit: 'screens off',
+      app: fetchedCode.length,
+      'ionic-blank': null,
+      static: null,
+      ratio: null,
+      ratioOf: null,
+      target: `0 for every screen (${tapped.length} taps)`,
+      met: tapped.length > 0 && fetchedCode.length === 0,
+    });
+    for (const s of fetchedCode)
+      notes.push(`code: after the tap, ${s.screen} fetched ${s.codeRequests.join(', ')}`);
+    for (const s of tapped) {
+      rows.push({
+        figure: `  ${s.screen}: tap to content`,
+        unit: 'ms',
+        app: s.tapToContentMs,
+        target: s.backendReplyMs === null ? 'no backend request' : `backend reply ${s.backendReplyMs} ms`,
+        info: true,
+      });
+    }
     for (const s of off)
       notes.push(
         `requests: ${s.screen} sent ${s.count}, expected ${s.expected}: ${s.requests.join(', ') || 'none'}`,
@@ -147,6 +198,39 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
       target: '1 per fetching screen',
       met: null,
       notMeasured: requests.reason,
+    });
+  }
+
+  if (upload?.measured) {
+    rows.push({
+      figure: 'Upload of 20 MB: peak JS heap (+ backing stores)',
+      unit: 'MB',
+      app: upload.peakBytes / 1e6,
+      'ionic-blank': null,
+      static: null,
+      ratio: upload.ratio,
+      ratioOf: 'peak / file size',
+      target: `<= ${UPLOAD_HEAP_RATIO} x file size`,
+      met: upload.ratio <= UPLOAD_HEAP_RATIO && upload.storedBytes === upload.fileBytes,
+    });
+    rows.push({ figure: '  of it V8 heap', unit: 'MB', app: upload.peakHeapUsedBytes / 1e6, info: true });
+    rows.push({
+      figure: '  of it ArrayBuffers',
+      unit: 'MB',
+      app: upload.peakBackingStoreBytes / 1e6,
+      info: true,
+    });
+    rows.push({ figure: '  encode and send', unit: 'ms', app: upload.ms, info: true });
+    if (upload.storedBytes !== upload.fileBytes)
+      notes.push(`upload: the backend stored ${upload.storedBytes} B of ${upload.fileBytes} B`);
+  } else {
+    rows.push({
+      figure: 'Upload of 20 MB: peak JS heap (+ backing stores)',
+      unit: 'MB',
+      app: null,
+      target: `<= ${UPLOAD_HEAP_RATIO} x file size`,
+      met: null,
+      notMeasured: upload?.reason ?? 'not run',
     });
   }
 
@@ -174,7 +258,7 @@ export function buildReport({ loads, lighthouse, base64, requests }) {
 function cell(value, unit) {
   if (value === null || value === undefined) return '-';
   if (typeof value !== 'number') return String(value);
-  if (unit === 'B' || unit === 'count' || unit === 'score' || unit === 'screens off')
+  if (unit === 'B' || unit === 'count' || unit === 'score' || unit === 'screens off' || unit === 'ms')
     return Math.round(value).toLocaleString('en-US');
   return value.toFixed(unit === 'ms' ? 0 : 1);
 }

@@ -13,6 +13,7 @@ import { lighthouseRuns } from './lighthouse.mjs';
 import { coldLoads, CPU_THROTTLING } from './loads.mjs';
 import { freePort, runOrThrow, startBackend, startStaticServer, stopAll } from './processes.mjs';
 import { buildReport, formatTable } from './report.mjs';
+import { uploadHeap } from './upload.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const baselines = resolve(repo, '../shared/perf-baselines');
@@ -73,14 +74,25 @@ async function main() {
   log('Journey: backend requests per screen opening');
   let requests;
   try {
-    requests = await journey(`${origins.app}/`, backend.origin, log);
+    requests = await journey(`${origins.app}/`, backend.origin, apiBaseUrl, log);
   } catch (error) {
     requests = { measured: false, reason: String(error?.message ?? error).split('\n')[0] };
   }
   if (!requests.measured) log(`  not measured: ${requests.reason}`);
   log(`  (${seconds(t)})`);
 
-  const report = buildReport({ loads, lighthouse, base64, requests });
+  t = Date.now();
+  log('Upload of a 20 MB picture: the JS heap during the encoding and the send');
+  let upload;
+  try {
+    upload = await uploadHeap(`${origins.app}/`, backend.origin, log);
+  } catch (error) {
+    upload = { measured: false, reason: String(error?.message ?? error).split('\n')[0] };
+    log(`  not measured: ${upload.reason}`);
+  }
+  log(`  (${seconds(t)})`);
+
+  const report = buildReport({ loads, lighthouse, base64, requests, upload });
   const result = {
     when: new Date().toISOString(),
     machine: { cores: cpus().length, cpu: cpus()[0]?.model, node: process.version },
@@ -92,7 +104,7 @@ async function main() {
     },
     durationS: Math.round((Date.now() - began) / 1000),
     figures: report.rows,
-    raw: { loads, lighthouse, base64, requests },
+    raw: { loads, lighthouse, base64, requests, upload },
   };
   console.info('\n' + formatTable(report.rows));
   for (const note of report.notes) console.info(`- ${note}`);

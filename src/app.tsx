@@ -13,6 +13,7 @@ import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { AppLockCover } from './applock/AppLockCover';
+import { preloadBiometry } from './applock/biometry';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { topOverlay, useBrowserBack } from './navigation/browserBack';
@@ -41,8 +42,9 @@ const load = {
   tcards: () => import('./tcards'),
   dtp_kredit: () => import('./dtp_kredit'),
   kredit: () => import('./kredit'),
-  // The landing page's "Profile" tab.
+  // The landing page's "Profile" tab, and the app lock's plugin that its switch asks.
   upload: () => import('./upload'),
+  biometry: preloadBiometry,
   kode_operator: () => import('./operator/kode_operator'),
   gajiop: () => import('./operator/gajiop'),
   kode_staff: () => import('./staff/kode_staff'),
@@ -79,6 +81,7 @@ const SCREENS: ScreenComponents = {
     'dtp_kredit',
     'kredit',
     'upload',
+    'biometry',
     'kode_operator',
     'gajiop',
     'kode_staff',

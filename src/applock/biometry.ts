@@ -29,6 +29,14 @@ function plugin(): Promise<Plugin> {
   return loaded;
 }
 
+/** Loads the plugin ahead of its first use (the "Profile" tab's switch), failing silently. */
+export function preloadBiometry(): Promise<void> {
+  return plugin().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The phone can check its owner: an enrolled fingerprint or face, or a screen lock. */
 export async function canAuthenticate(): Promise<boolean> {
   try {
