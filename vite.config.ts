@@ -26,12 +26,51 @@ function contentSecurityPolicy(apiOrigin: string): Plugin {
   };
 }
 
+/**
+ * @ionic/react 9.0.4 is one module whose tab and icon wrappers are a React.memo call and classes
+ * that the bundler cannot prove free of side effects: it keeps them in the first load, and with
+ * them the tab elements and ionicons' own build of ion-icon, even though the app uses none of these
+ * wrappers (its icons come from src/shared/ionic/IonIcon.ts). Marked pure, they go.
+ */
+const IONIC_REACT = /node_modules\/@ionic\/react\/dist\/index\.js$/;
+const PURE_IONIC_CLASSES = [
+  'IonTabs',
+  'IonTabButton',
+  'IonTabBarUnwrapped',
+  'IonBackButton',
+  'IonIconContainer',
+];
+function pureIonicWrappers(): Plugin {
+  return {
+    name: 'pamoru-pure-ionic-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT.test(id)) return null;
+      let out = code.replace(
+        'const IonTabBarContainer = React.memo(',
+        'const IonTabBarContainer = /*#__PURE__*/ React.memo(',
+      );
+      for (const name of PURE_IONIC_CLASSES) {
+        // A top-level class of the published file ends at the first "}" alone on its line.
+        const start = out.indexOf(`\nclass ${name} extends `);
+        const end = start < 0 ? -1 : out.indexOf('\n}\n', start);
+        if (end < 0) throw new Error(`@ionic/react: class ${name} not found`);
+        out =
+          out.slice(0, start) +
+          `\nconst ${name} = /*#__PURE__*/ (() => ${out.slice(start + 1, end)}\n})();\n` +
+          out.slice(end + 3);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const test = mode === 'test';
   const settings = resolveSettings(process.env, command === 'build' && mode === 'production');
   return {
     base: '/',
-    plugins: [react(), contentSecurityPolicy(new URL(settings.apiBaseUrl).origin)],
+    plugins: [react(), pureIonicWrappers(), contentSecurityPolicy(new URL(settings.apiBaseUrl).origin)],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(settings.appBuild),

@@ -13,7 +13,6 @@ import { lazy, useEffect, useRef, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { AppLockCover } from './applock/AppLockCover';
-import { preloadBiometry } from './applock/biometry';
 import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { topOverlay, useBrowserBack } from './navigation/browserBack';
@@ -44,7 +43,7 @@ const load = {
   kredit: () => import('./kredit'),
   // The landing page's "Profile" tab, and the app lock's plugin that its switch asks.
   upload: () => import('./upload'),
-  biometry: preloadBiometry,
+  biometry: () => import('./applock/biometry').then((module) => module.preloadBiometry()),
   kode_operator: () => import('./operator/kode_operator'),
   gajiop: () => import('./operator/gajiop'),
   kode_staff: () => import('./staff/kode_staff'),

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -10,6 +10,7 @@ import { MyApiService } from './services/services';
 import { RequiredTextField } from './shared/components/RequiredTextField';
 import { formFailureText } from './shared/format/failureText';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { IonIcon } from './shared/ionic/IonIcon';
 import { IonSpinner } from './shared/ionic/IonSpinner';
 import './gantipassword.css';
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import homeIcon from '@material-symbols/svg-400/outlined/home-fill.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';
 import { lazy, Suspense, useState } from 'react';
@@ -6,6 +5,7 @@ import { lazy, Suspense, useState } from 'react';
 import { MyPalette } from './constans';
 import { MenuUtama } from './dashboard';
 import { IonFooter } from './shared/ionic/IonFooter';
+import { IonIcon } from './shared/ionic/IonIcon';
 import './landingpage.css';
 
 const PageUpload = lazy(async () => ({ default: (await import('./upload')).PageUpload }));

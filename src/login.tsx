@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import keyIcon from '@material-symbols/svg-400/outlined/key.svg';
 import { useEffect, useRef, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { readSession, sessionStore } from './session/sessionStore';
 import { TextField } from './shared/components/TextField';
 import { formFailureText } from './shared/format/failureText';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { IonIcon } from './shared/ionic/IonIcon';
 import './login.css';
 
 interface LoginForm {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import save from '@material-symbols/svg-400/outlined/save.svg';
 import { useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { MyApiService } from './services/services';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
 import { IonHeader } from './shared/ionic/IonHeader';
+import { IonIcon } from './shared/ionic/IonIcon';
 import { IonToolbar } from './shared/ionic/IonToolbar';
 import { galleryPicker } from './upload/galleryPicker';
 import type { PhotoPicker, PickedPhoto } from './upload/photoPicker';

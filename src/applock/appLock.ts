@@ -1,4 +1,3 @@
-import { askOwner } from './biometry';
 import { asksAtStart, locksOnResume, unlocks, type PromptOutcome } from './lockRules';
 import { lockSetting, type LockSetting } from './lockSetting';
 
@@ -136,5 +135,8 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
     },
   };
 }
+
+// The prompt's code loads only when the lock asks: it stays out of the first load.
+const askOwner = async (): Promise<PromptOutcome> => (await import('./biometry')).askOwner();
 
 export const appLock: AppLock = createAppLock({ setting: lockSetting, ask: askOwner });

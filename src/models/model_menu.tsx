@@ -1,6 +1,17 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon as IconElement, defineCustomElement } from '@ionic/core/components/ion-icon.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
 
 import './model_menu.css';
+
+// ion-icon from @ionic/core's own build, as in shared/ionic/IonIcon.ts (which records may not import).
+const IonIcon = createComponent({
+  tagName: 'ion-icon',
+  elementClass: IconElement,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
 
 export interface MenuIconProps {
   /** A Material Symbols SVG (an imported file's URL). */

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import { useId, useRef, useState } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
@@ -6,6 +6,7 @@ import { Controller, type Control, type FieldPathByValue, type FieldValues } fro
 import { dateTextOf, dateTextOfPickerValue } from '../format/dateText';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonDatetime } from '../ionic/IonDatetime';
+import { IonIcon } from '../ionic/IonIcon';
 import './DateField.css';
 
 /** The first and the last day the calendar offers. */

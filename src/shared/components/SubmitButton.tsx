@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 
+import { IonIcon } from '../ionic/IonIcon';
 import './SubmitButton.css';
 
 interface Props {
