@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'id.co.tarsa.pamoru',
   appName: 'pamoru',
   webDir: 'dist',
+  // The bridge would log every plugin call with its options (passwords, tokens) to logcat.
+  loggingBehavior: 'none',
   android: {
     allowMixedContent: false,
   },

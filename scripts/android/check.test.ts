@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { runChecks } from './check.ts';
+import { AndroidProject } from './project.ts';
+import { syncCopy, type SyncedCopy } from './sync.ts';
+
+const repo = process.cwd();
+const MAIN = 'android/app/src/main';
+const MANIFEST = `${MAIN}/AndroidManifest.xml`;
+
+let synced: SyncedCopy;
+let work: string;
+
+beforeAll(() => {
+  synced = syncCopy(repo);
+}, 120_000);
+afterAll(() => synced.dispose());
+beforeEach(() => {
+  work = mkdtempSync(join(tmpdir(), 'pamoru-android-check-'));
+  for (const name of ['android', 'app-version.json', '.gitignore', 'capacitor.config.ts']) {
+    cpSync(join(repo, name), join(work, 'root', name), { recursive: true });
+  }
+  cpSync(synced.android, join(work, 'synced'), { recursive: true });
+});
+afterEach(() => rmSync(work, { recursive: true, force: true }));
+
+/** Replaces text in a file of the copy; `synced:` names a file of the fresh sync's android/. */
+function edit(file: string, from: string | RegExp, to: string) {
+  const path = file.startsWith('synced:') ? join(work, 'synced', file.slice(7)) : join(work, 'root', file);
+  const before = readFileSync(path, 'utf8');
+  const after = before.replace(from, to);
+  if (after === before) throw new Error(`the fault was not planted in ${file}: ${String(from)} not found`);
+  writeFileSync(path, after);
+}
+
+function faults(): string[] {
+  const project = new AndroidProject(join(work, 'root'), {
+    android: join(work, 'synced'),
+    nodeModulesPath: synced.nodeModulesPath,
+  });
+  return runChecks(project).flatMap((r) => r.faults);
+}
+
+it('passes on the repository as committed', () => {
+  expect(faults()).toEqual([]);
+});
+
+const plantedFaults: [string, () => void, RegExp][] = [
+  [
+    'bridge logging left at its default',
+    () => edit('synced:app/src/main/assets/capacitor.config.json', /\n\t"loggingBehavior": "none",/, ''),
+    /bridge's logging is "debug"/,
+  ],
+  [
+    'bridge logging switched on for Android alone',
+    () => edit('synced:app/src/main/assets/capacitor.config.json', '"android": {', '"android": {"loggingBehavior": "debug",'),
+    /bridge's logging is "debug"/,
+  ],
+  [
+    'a stale local sync',
+    () => {
+      cpSync(
+        join(work, 'synced', 'app/src/main/assets'),
+        join(work, 'root', MAIN, 'assets'),
+        { recursive: true },
+      );
+      edit(`${MAIN}/assets/capacitor.config.json`, '"loggingBehavior": "none"', '"loggingBehavior": "debug"');
+    },
+    /capacitor\.config\.json is out of date/,
+  ],
+  ['a plugin added without a sync', () => edit('synced:app/capacitor.build.gradle', 'dependencies {', "dependencies {\n    implementation project(':x')"), /capacitor\.build\.gradle differs/],
+  ['an XML resource that does not parse', () => edit(`${MAIN}/res/values/strings.xml`, '</resources>', ''), /strings\.xml does not parse/],
+  ['another app id in Gradle', () => edit('android/app/build.gradle', 'applicationId "id.co.tarsa.pamoru"', 'applicationId "com.example"'), /applicationId is "com\.example"/],
+  ['another app name', () => edit(`${MAIN}/res/values/strings.xml`, '<string name="app_name">pamoru</string>', '<string name="app_name">My App</string>'), /app_name is My App/],
+  ['a version code typed into Gradle', () => edit('android/app/build.gradle', 'appVersion.versionCode as int', '7'), /versionCode does not come from/],
+  ['a version name typed into Gradle', () => edit('android/app/build.gradle', 'versionName appVersion.versionName', 'versionName "1.0"'), /versionName does not come from/],
+  ['no versionName in app-version.json', () => edit('app-version.json', /,\s*"versionName": "[^"]*"/, ''), /has no versionName/],
+  ['a fractional version code', () => edit('app-version.json', /"versionCode": \d+/, '"versionCode": 1.5'), /versionCode 1\.5 is not/],
+  ['cleartext allowed', () => edit(MANIFEST, 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'), /usesCleartextTraffic> is true/],
+  ['backups on', () => edit(MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"'), /allowBackup> is true/],
+  ['shared preferences in the cloud backup', () => edit(`${MAIN}/res/xml/data_extraction_rules.xml`, '<exclude domain="sharedpref" />', ''), /cloud-backup does not exclude sharedpref/],
+  ['no query for https links', () => edit(MANIFEST, '<data android:scheme="https" />', '<data android:scheme="mailto" />'), /lacks the VIEW intent for https/],
+  ['storage read uncapped', () => edit(MANIFEST, 'READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"', 'READ_EXTERNAL_STORAGE"'), /READ_EXTERNAL_STORAGE is not capped at maxSdkVersion 32/],
+  ['a permission the app does not use', () => edit(MANIFEST, '<uses-permission android:name="android.permission.INTERNET" />', '<uses-permission android:name="android.permission.INTERNET" />\n<uses-permission android:name="android.permission.CAMERA" />'), /asks for android\.permission\.CAMERA/],
+  ['no internet permission', () => edit(MANIFEST, '<uses-permission android:name="android.permission.INTERNET" />', ''), /does not ask for android\.permission\.INTERNET/],
+  ['the FileProvider sharing the cache root', () => edit(`${MAIN}/res/xml/file_paths.xml`, 'path="slips/"', 'path="."'), /file_paths\.xml shares <cache-path name="slips" path=".">/],
+  ['the FileProvider sharing external storage', () => edit(`${MAIN}/res/xml/file_paths.xml`, '</paths>', '<external-path name="x" path="." /></paths>'), /shares .*external-path/],
+  ['an exported provider', () => edit(MANIFEST, 'android:exported="false"', 'android:exported="true"'), /a <provider> is exported/],
+];
+
+it.each(plantedFaults)('fails on %s', (_name, plant, expected) => {
+  plant();
+  expect(faults()).toEqual(expect.arrayContaining([expect.stringMatching(expected)]));
+});

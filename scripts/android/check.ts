@@ -1,0 +1,254 @@
+// What `npm run android:check` verifies of android/. Each check returns its faults as sentences; a
+// check that cannot read what it needs reports that instead (a thrown Problem).
+import type { Element } from '@xmldom/xmldom';
+
+import { AndroidProject, Problem, androidAttr, elements, parseXml } from './project.ts';
+
+export interface AndroidCheck {
+  name: string;
+  run(project: AndroidProject): string[];
+}
+
+const MAIN = 'android/app/src/main';
+const MANIFEST = `${MAIN}/AndroidManifest.xml`;
+const STRINGS = `${MAIN}/res/values/strings.xml`;
+const BUILD_GRADLE = 'android/app/build.gradle';
+const SYNCED_CONFIG = 'app/src/main/assets/capacitor.config.json';
+
+/**
+ * Every permission the app may declare, with the highest SDK it may still be granted on. Storage
+ * access is only asked where the system photo picker does not exist yet.
+ */
+export const allowedPermissions: Record<string, { maxSdkVersion?: number; required?: boolean }> = {
+  'android.permission.INTERNET': { required: true },
+  'android.permission.READ_EXTERNAL_STORAGE': { maxSdkVersion: 32 },
+  'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 28 },
+};
+
+/** The one folder the FileProvider hands files from: the slip PDFs, under Directory.Cache. */
+export const sharedFolders = [{ tag: 'cache-path', name: 'slips', path: 'slips/' }];
+
+function stringResource(project: AndroidProject, name: string): string | undefined {
+  const entry = elements(project.xml(STRINGS), 'string').find((e) => e.getAttribute('name') === name);
+  return entry?.textContent ?? undefined;
+}
+
+function gradleValue(gradle: string, key: string): string | undefined {
+  return new RegExp(`^\\s*${key}\\s*=?\\s*(.+?)\\s*$`, 'm').exec(gradle)?.[1];
+}
+
+const xmlParses: AndroidCheck = {
+  name: 'XML resources parse',
+  run(project) {
+    const files = project.files(MAIN).filter((f) => f.endsWith('.xml') && !f.includes('/assets/'));
+    if (files.length === 0) return [`no XML files under ${MAIN}`];
+    return files.flatMap((file) => {
+      try {
+        parseXml(project.text(file), file);
+        return [];
+      } catch (error) {
+        return [(error as Error).message];
+      }
+    });
+  },
+};
+
+const syncedConfig: AndroidCheck = {
+  name: 'synced capacitor.config.json',
+  run(project) {
+    const faults: string[] = [];
+    const text = project.syncedText(SYNCED_CONFIG);
+    const config = JSON.parse(text) as {
+      appId?: string;
+      appName?: string;
+      loggingBehavior?: string;
+      android?: { loggingBehavior?: string; allowMixedContent?: boolean };
+      server?: { androidScheme?: string; cleartext?: boolean; url?: string };
+    };
+    // Any other value lets the bridge write every plugin call's options (passwords, tokens) to logcat.
+    const logging = config.android?.loggingBehavior ?? config.loggingBehavior ?? 'debug';
+    if (logging !== 'none') faults.push(`the bridge's logging is "${logging}", not "none"`);
+    if (config.server?.url !== undefined) faults.push('server.url points the app at a development server');
+    if (config.server?.androidScheme !== 'https') faults.push('server.androidScheme is not "https"');
+    if (config.server?.cleartext !== false) faults.push('server.cleartext is not false');
+    if (config.android?.allowMixedContent !== false) faults.push('android.allowMixedContent is not false');
+
+    const gradle = project.text(BUILD_GRADLE);
+    const ids = {
+      'build.gradle applicationId': gradleValue(gradle, 'applicationId'),
+      'build.gradle namespace': gradleValue(gradle, 'namespace'),
+      'strings.xml package_name': stringResource(project, 'package_name'),
+      'strings.xml custom_url_scheme': stringResource(project, 'custom_url_scheme'),
+    };
+    for (const [where, value] of Object.entries(ids)) {
+      if (value?.replace(/^"|"$/g, '') !== config.appId) {
+        faults.push(`${where} is ${value ?? 'missing'}, the app id is ${config.appId}`);
+      }
+    }
+    for (const name of ['app_name', 'title_activity_main']) {
+      const value = stringResource(project, name);
+      if (value !== config.appName) faults.push(`strings.xml ${name} is ${value}, the app name is ${config.appName}`);
+    }
+    const activity = `${MAIN}/java/${(config.appId ?? '').split('.').join('/')}/MainActivity.java`;
+    if (!project.exists(activity)) faults.push(`${activity} is missing`);
+
+    // A local `npm run android:sync` leaves its copy here; a stale one would go into the APK.
+    const local = `android/${SYNCED_CONFIG}`;
+    if (project.exists(local) && project.text(local) !== text) {
+      faults.push(`${local} is out of date with capacitor.config.ts: run npm run android:sync`);
+    }
+    return faults;
+  },
+};
+
+const generatedInStep: AndroidCheck = {
+  name: 'files the CLI generates are committed up to date',
+  run(project) {
+    return ['capacitor.settings.gradle', 'app/capacitor.build.gradle'].flatMap((rel) =>
+      project.text(`android/${rel}`) === project.syncedText(rel)
+        ? []
+        : [`android/${rel} differs from what cap sync writes (plugins changed?): run npm run android:sync`],
+    );
+  },
+};
+
+const versionFromOneSource: AndroidCheck = {
+  name: 'versionCode and versionName from app-version.json',
+  run(project) {
+    const faults: string[] = [];
+    const version = project.json('app-version.json') as { versionCode?: unknown; versionName?: unknown };
+    const code = version.versionCode;
+    // Google Play's upper bound for a version code.
+    if (typeof code !== 'number' || !Number.isInteger(code) || code < 1 || code > 2_100_000_000) {
+      faults.push(`app-version.json versionCode ${JSON.stringify(code)} is not a whole number from 1`);
+    }
+    if (typeof version.versionName !== 'string' || version.versionName.trim() === '') {
+      faults.push('app-version.json has no versionName');
+    }
+    const gradle = project.text(BUILD_GRADLE);
+    if (!/JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/app-version\.json'\)\)/.test(gradle)) {
+      faults.push('build.gradle does not read ../app-version.json');
+    }
+    if (gradleValue(gradle, 'versionCode') !== 'appVersion.versionCode as int') {
+      faults.push('build.gradle versionCode does not come from app-version.json');
+    }
+    if (gradleValue(gradle, 'versionName') !== 'appVersion.versionName') {
+      faults.push('build.gradle versionName does not come from app-version.json');
+    }
+    return faults;
+  },
+};
+
+const manifestGuarantees: AndroidCheck = {
+  name: 'manifest guarantees',
+  run(project) {
+    const faults: string[] = [];
+    const manifest = project.xml(MANIFEST);
+    const application = elements(manifest, 'application')[0];
+    if (!application) return [`${MANIFEST} has no <application>`];
+    const expected: Record<string, string> = {
+      usesCleartextTraffic: 'false',
+      allowBackup: 'false',
+      fullBackupContent: 'false',
+      dataExtractionRules: '@xml/data_extraction_rules',
+    };
+    for (const [name, value] of Object.entries(expected)) {
+      const actual = androidAttr(application, name);
+      if (actual !== value) faults.push(`<application android:${name}> is ${actual ?? 'missing'}, not ${value}`);
+    }
+    faults.push(...backupExclusions(project));
+
+    const viewSchemes = new Set(
+      elements(manifest, 'queries')
+        .flatMap((q) => elements(q, 'intent'))
+        .filter((i) => elements(i, 'action').some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'))
+        .flatMap((i) => elements(i, 'data').map((d) => androidAttr(d, 'scheme'))),
+    );
+    for (const scheme of ['http', 'https']) {
+      if (!viewSchemes.has(scheme)) faults.push(`<queries> lacks the VIEW intent for ${scheme} links`);
+    }
+
+    const declared = elements(manifest, 'uses-permission');
+    for (const permission of declared) {
+      const name = androidAttr(permission, 'name') ?? '';
+      const rule = allowedPermissions[name];
+      if (!rule) {
+        faults.push(`the manifest asks for ${name}, which the app does not use`);
+        continue;
+      }
+      const max = Number(androidAttr(permission, 'maxSdkVersion') ?? Infinity);
+      if (rule.maxSdkVersion !== undefined && !(max <= rule.maxSdkVersion)) {
+        faults.push(`${name} is not capped at maxSdkVersion ${rule.maxSdkVersion}`);
+      }
+    }
+    for (const [name, rule] of Object.entries(allowedPermissions)) {
+      if (rule.required && !declared.some((p) => androidAttr(p, 'name') === name)) {
+        faults.push(`the manifest does not ask for ${name}`);
+      }
+    }
+    return faults;
+  },
+};
+
+function backupExclusions(project: AndroidProject): string[] {
+  const rules = project.xml(`${MAIN}/res/xml/data_extraction_rules.xml`);
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+  return ['cloud-backup', 'device-transfer'].flatMap((section) => {
+    const node = elements(rules, section)[0];
+    const excluded = new Set(node ? elements(node, 'exclude').map((e) => e.getAttribute('domain')) : []);
+    const missing = domains.filter((d) => !excluded.has(d));
+    return missing.length ? [`data_extraction_rules ${section} does not exclude ${missing.join(', ')}`] : [];
+  });
+}
+
+const fileProviderPaths: AndroidCheck = {
+  name: 'FileProvider shares only the slips folder',
+  run(project) {
+    const faults: string[] = [];
+    const providers = elements(project.xml(MANIFEST), 'provider');
+    for (const provider of providers) {
+      if (androidAttr(provider, 'exported') !== 'false') faults.push('a <provider> is exported');
+    }
+    const fileProvider = providers.find((p) => androidAttr(p, 'name') === 'androidx.core.content.FileProvider');
+    const resource = fileProvider
+      ? elements(fileProvider, 'meta-data').find((m) => androidAttr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+      : undefined;
+    if (!resource || androidAttr(resource, 'resource') !== '@xml/file_paths') {
+      return [...faults, 'the FileProvider does not take its paths from @xml/file_paths'];
+    }
+    const paths = project.xml(`${MAIN}/res/xml/file_paths.xml`).documentElement;
+    const entries = paths ? Array.from(paths.childNodes).filter((n): n is Element => n.nodeType === 1) : [];
+    const shown = entries.map((e) => `<${e.tagName} name="${e.getAttribute('name')}" path="${e.getAttribute('path')}">`);
+    const wanted = sharedFolders.map((f) => `<${f.tag} name="${f.name}" path="${f.path}">`);
+    if (shown.join() !== wanted.join()) {
+      faults.push(`file_paths.xml shares ${shown.join(', ') || 'nothing'}, not only ${wanted.join(', ')}`);
+    }
+    return faults;
+  },
+};
+
+/** The checks in the order they report. Add a check here; the runner and the tests pick it up. */
+export const androidChecks: AndroidCheck[] = [
+  xmlParses,
+  syncedConfig,
+  generatedInStep,
+  versionFromOneSource,
+  manifestGuarantees,
+  fileProviderPaths,
+];
+
+export interface CheckResult {
+  name: string;
+  faults: string[];
+}
+
+export function runChecks(project: AndroidProject, checks = androidChecks): CheckResult[] {
+  return checks.map((check) => {
+    try {
+      return { name: check.name, faults: check.run(project) };
+    } catch (error) {
+      if (error instanceof Problem) return { name: check.name, faults: [error.message] };
+      throw error;
+    }
+  });
+}
