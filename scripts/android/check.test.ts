@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +10,10 @@ import { syncCopy, type SyncedCopy } from './sync.ts';
 const repo = process.cwd();
 const MAIN = 'android/app/src/main';
 const MANIFEST = `${MAIN}/AndroidManifest.xml`;
+const RES = `${MAIN}/res`;
+
+// mipmap-mdpi/ic_launcher.png of Capacitor 8.6.2's Android template.
+const TEMPLATE_PICTURE = join(repo, 'scripts/android/fixtures/template-ic_launcher.png');
 
 let synced: SyncedCopy;
 let work: string;
@@ -20,7 +24,7 @@ beforeAll(() => {
 afterAll(() => synced.dispose());
 beforeEach(() => {
   work = mkdtempSync(join(tmpdir(), 'pamoru-android-check-'));
-  for (const name of ['android', 'app-version.json', '.gitignore', 'capacitor.config.ts']) {
+  for (const name of ['android', 'app-version.json', '.gitignore', 'src/theme/theme.css']) {
     cpSync(join(repo, name), join(work, 'root', name), { recursive: true });
   }
   cpSync(synced.android, join(work, 'synced'), { recursive: true });
@@ -34,6 +38,10 @@ function edit(file: string, from: string | RegExp, to: string) {
   const after = before.replace(from, to);
   if (after === before) throw new Error(`the fault was not planted in ${file}: ${String(from)} not found`);
   writeFileSync(path, after);
+}
+
+function copyFile(from: string, to: string) {
+  cpSync(join(work, 'root', from), join(work, 'root', to));
 }
 
 function faults(): string[] {
@@ -89,7 +97,30 @@ const plantedFaults: [string, () => void, RegExp][] = [
   ['the FileProvider sharing the cache root', () => edit(`${MAIN}/res/xml/file_paths.xml`, 'path="slips/"', 'path="."'), /file_paths\.xml shares <cache-path name="slips" path=".">/],
   ['the FileProvider sharing external storage', () => edit(`${MAIN}/res/xml/file_paths.xml`, '</paths>', '<external-path name="x" path="." /></paths>'), /shares .*external-path/],
   ['an exported provider', () => edit(MANIFEST, 'android:exported="false"', 'android:exported="true"'), /a <provider> is exported/],
+  ['a missing density', () => unlinkSync(join(work, 'root', RES, 'mipmap-xxhdpi/ic_launcher_round.png')), /mipmap-xxhdpi\/ic_launcher_round\.png is missing/],
+  ['a picture of the wrong size', () => copyFile(`${RES}/mipmap-mdpi/ic_launcher.png`, `${RES}/mipmap-hdpi/ic_launcher.png`), /mipmap-hdpi\/ic_launcher\.png is 48x48, not 72x72/],
+  ['a picture that is not a PNG', () => writeFileSync(join(work, 'root', RES, 'drawable-mdpi/splash_icon.png'), 'GIF89a'), /splash_icon\.png is not a PNG/],
+  [
+    "the template's placeholder icon",
+    () => cpSync(TEMPLATE_PICTURE, join(work, 'root', RES, 'mipmap-mdpi/ic_launcher.png')),
+    /mipmap-mdpi\/ic_launcher\.png is the template's placeholder/,
+  ],
+  [
+    "the template's splash left beside the new one",
+    () => {
+      mkdirSync(join(work, 'root', RES, 'drawable-port-xhdpi'));
+      cpSync(TEMPLATE_PICTURE, join(work, 'root', RES, 'drawable-port-xhdpi/splash.png'));
+    },
+    /drawable-port-xhdpi\/splash\.png is the template's placeholder/,
+  ],
+  ['no monochrome layer', () => edit(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`, /<monochrome[^>]*\/>/, ''), /ic_launcher\.xml has no monochrome layer/],
+  ['a layer naming a missing picture', () => edit(`${RES}/mipmap-anydpi-v26/ic_launcher_round.xml`, '@mipmap/ic_launcher_foreground', '@mipmap/gone'), /foreground @mipmap\/gone does not exist/],
+  ['another splash colour on Android 12', () => edit(`${RES}/values-v31/styles.xml`, 'name="android:windowSplashScreenBackground">@color/splash_background', 'name="android:windowSplashScreenBackground">#FFFFFF'), /Android 12\+ android:windowSplashScreenBackground is #FFFFFF, not #DCEDC8/],
+  ['the splash colour out of step with the web app', () => edit(`${RES}/values/ic_launcher_background.xml`, '#DCEDC8', '#DCEDC9'), /windowSplashScreenBackground is #DCEDC9, not #DCEDC8/],
+  ['no splash icon', () => edit(`${RES}/values/styles.xml`, /\s*<item name="windowSplashScreenAnimatedIcon">[^<]*<\/item>/, ''), /core-splashscreen windowSplashScreenAnimatedIcon is not/],
+  ['the old splash drawn on another colour', () => edit(`${RES}/drawable/splash.xml`, '@color/splash_background', '@color/ic_launcher_background'), /drawable\/splash\.xml is not drawn on #DCEDC8/],
 ];
+
 
 it.each(plantedFaults)('fails on %s', (_name, plant, expected) => {
   plant();

@@ -2,7 +2,8 @@
 // check that cannot read what it needs reports that instead (a thrown Problem).
 import type { Element } from '@xmldom/xmldom';
 
-import { AndroidProject, Problem, androidAttr, elements, parseXml } from './project.ts';
+import { templatePlaceholders } from './placeholders.ts';
+import { AndroidProject, Problem, androidAttr, elements, parseXml, pngSize, sha256 } from './project.ts';
 
 export interface AndroidCheck {
   name: string;
@@ -14,6 +15,18 @@ const MANIFEST = `${MAIN}/AndroidManifest.xml`;
 const STRINGS = `${MAIN}/res/values/strings.xml`;
 const BUILD_GRADLE = 'android/app/build.gradle';
 const SYNCED_CONFIG = 'app/src/main/assets/capacitor.config.json';
+const RES = `${MAIN}/res`;
+
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** The generated pictures of every density, with their size in dp (npm run android:icons). */
+export const densityPictures: { file: string; dp: number }[] = [
+  { file: 'mipmap-%/ic_launcher.png', dp: 48 },
+  { file: 'mipmap-%/ic_launcher_round.png', dp: 48 },
+  { file: 'mipmap-%/ic_launcher_foreground.png', dp: 108 },
+  { file: 'mipmap-%/ic_launcher_monochrome.png', dp: 108 },
+  { file: 'drawable-%/splash_icon.png', dp: 288 },
+];
 
 /**
  * Every permission the app may declare, with the highest SDK it may still be granted on. Storage
@@ -227,6 +240,122 @@ const fileProviderPaths: AndroidCheck = {
   },
 };
 
+const iconsAndSplash: AndroidCheck = {
+  name: 'icons and splash pictures of every density, none a placeholder',
+  run(project) {
+    const faults: string[] = [];
+    for (const [density, scale] of Object.entries(densities)) {
+      for (const picture of densityPictures) {
+        const file = `${RES}/${picture.file.replace('%', density)}`;
+        if (!project.exists(file)) {
+          faults.push(`${file} is missing`);
+          continue;
+        }
+        const size = pngSize(project.bytes(file));
+        const px = Math.round(picture.dp * scale);
+        if (!size) faults.push(`${file} is not a PNG`);
+        else if (size.width !== px || size.height !== px) {
+          faults.push(`${file} is ${size.width}x${size.height}, not ${px}x${px}`);
+        }
+      }
+    }
+    for (const file of project.files(RES)) {
+      if (templatePlaceholders.has(sha256(project.bytes(file)))) faults.push(`${file} is the template's placeholder`);
+    }
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const file = `${RES}/mipmap-anydpi-v26/${name}.xml`;
+      const icon = project.xml(file);
+      for (const layer of ['background', 'foreground', 'monochrome']) {
+        const drawable = elements(icon, layer)[0];
+        const ref = drawable ? androidAttr(drawable, 'drawable') : null;
+        if (!ref) faults.push(`${file} has no ${layer} layer`);
+        else if (!resourceExists(project, ref)) faults.push(`${file} ${layer} ${ref} does not exist`);
+      }
+    }
+    const application = elements(project.xml(MANIFEST), 'application')[0];
+    if (application && androidAttr(application, 'icon') !== '@mipmap/ic_launcher') {
+      faults.push('the manifest icon is not @mipmap/ic_launcher');
+    }
+    if (application && androidAttr(application, 'roundIcon') !== '@mipmap/ic_launcher_round') {
+      faults.push('the manifest roundIcon is not @mipmap/ic_launcher_round');
+    }
+    return faults;
+  },
+};
+
+/** Whether a @color/, @drawable/ or @mipmap/ reference names a resource of the app. */
+function resourceExists(project: AndroidProject, ref: string): boolean {
+  const [, type, name] = /^@(\w+)\/(\w+)$/.exec(ref) ?? [];
+  if (type === 'color') return colour(project, ref) !== undefined;
+  return project
+    .files(RES)
+    .some((f) => new RegExp(`/${type}(-[\\w-]+)?/${name}\\.(png|xml|webp)$`).test(f));
+}
+
+/** A colour value, following @color/ references through res/values*.xml; upper case. */
+function colour(project: AndroidProject, value: string): string | undefined {
+  const name = /^@color\/(\w+)$/.exec(value)?.[1];
+  if (!name) return value.toUpperCase();
+  for (const file of project.files(RES).filter((f) => /\/values[^/]*\/[^/]+\.xml$/.test(f))) {
+    const entry = elements(project.xml(file), 'color').find((c) => c.getAttribute('name') === name);
+    if (entry?.textContent) return colour(project, entry.textContent.trim());
+  }
+  return undefined;
+}
+
+function styleItems(project: AndroidProject, file: string, style: string): Map<string, string> | undefined {
+  if (!project.exists(file)) return undefined;
+  const node = elements(project.xml(file), 'style').find((s) => s.getAttribute('name') === style);
+  if (!node) return undefined;
+  return new Map(elements(node, 'item').map((i) => [i.getAttribute('name') ?? '', (i.textContent ?? '').trim()]));
+}
+
+const systemSplash: AndroidCheck = {
+  name: 'the system splash shows the mark on the web app background',
+  run(project) {
+    const faults: string[] = [];
+    // The app's default screen background, which the web splash hands over on.
+    const web = /--ion-background-color:\s*(#[0-9a-fA-F]{6})/.exec(project.text('src/theme/theme.css'))?.[1];
+    if (!web) return ['src/theme/theme.css sets no --ion-background-color'];
+    const want = web.toUpperCase();
+    const activity = elements(project.xml(MANIFEST), 'activity').find((a) => androidAttr(a, 'name') === '.MainActivity');
+    const theme = activity ? androidAttr(activity, 'theme') : null;
+    const styleName = theme?.replace(/^@style\//, '');
+    if (!styleName) return ['the MainActivity has no launch theme'];
+    const wanted: [string, string, string[]][] = [
+      [`${RES}/values/styles.xml`, 'core-splashscreen', ['']],
+      [`${RES}/values-v31/styles.xml`, 'Android 12+', ['', 'android:']],
+    ];
+    for (const [file, label, prefixes] of wanted) {
+      const items = styleItems(project, file, styleName);
+      if (!items) {
+        faults.push(`${file} does not define ${styleName}`);
+        continue;
+      }
+      for (const prefix of prefixes) {
+        const background = items.get(`${prefix}windowSplashScreenBackground`);
+        const shown = background ? colour(project, background) : undefined;
+        if (shown !== want) faults.push(`${label} ${prefix}windowSplashScreenBackground is ${shown ?? 'unset'}, not ${want}`);
+        if (items.get(`${prefix}windowSplashScreenAnimatedIcon`) !== '@drawable/splash_icon') {
+          faults.push(`${label} ${prefix}windowSplashScreenAnimatedIcon is not @drawable/splash_icon`);
+        }
+      }
+      if (items.get('postSplashScreenTheme') !== '@style/AppTheme.NoActionBar') {
+        faults.push(`${label} postSplashScreenTheme is not @style/AppTheme.NoActionBar`);
+      }
+      if (items.get('android:background') !== '@drawable/splash') faults.push(`${label} background is not @drawable/splash`);
+    }
+    const layers = elements(project.xml(`${RES}/drawable/splash.xml`), 'item');
+    const first = layers[0] ? androidAttr(layers[0], 'drawable') : null;
+    if (!first || colour(project, first) !== want) faults.push(`drawable/splash.xml is not drawn on ${want}`);
+    const bitmap = layers[1] ? elements(layers[1], 'bitmap')[0] : undefined;
+    if (!bitmap || androidAttr(bitmap, 'src') !== '@drawable/splash_icon') {
+      faults.push('drawable/splash.xml does not centre @drawable/splash_icon');
+    }
+    return faults;
+  },
+};
+
 /** The checks in the order they report. Add a check here; the runner and the tests pick it up. */
 export const androidChecks: AndroidCheck[] = [
   xmlParses,
@@ -235,6 +364,8 @@ export const androidChecks: AndroidCheck[] = [
   versionFromOneSource,
   manifestGuarantees,
   fileProviderPaths,
+  iconsAndSplash,
+  systemSplash,
 ];
 
 export interface CheckResult {
