@@ -119,8 +119,14 @@ const plantedFaults: [string, () => void, RegExp][] = [
   ['the splash colour out of step with the web app', () => edit(`${RES}/values/ic_launcher_background.xml`, '#DCEDC8', '#DCEDC9'), /windowSplashScreenBackground is #DCEDC9, not #DCEDC8/],
   ['no splash icon', () => edit(`${RES}/values/styles.xml`, /\s*<item name="windowSplashScreenAnimatedIcon">[^<]*<\/item>/, ''), /core-splashscreen windowSplashScreenAnimatedIcon is not/],
   ['the old splash drawn on another colour', () => edit(`${RES}/drawable/splash.xml`, '@color/splash_background', '@color/ic_launcher_background'), /drawable\/splash\.xml is not drawn on #DCEDC8/],
+  ['R8 off', () => edit('android/app/build.gradle', 'minifyEnabled true', 'minifyEnabled false'), /does not run R8/],
+  ['resources not shrunk', () => edit('android/app/build.gradle', /\n\s*shrinkResources true/, ''), /does not shrink resources/],
+  ['the unoptimised rules', () => edit('android/app/build.gradle', 'proguard-android-optimize.txt', 'proguard-android.txt'), /proguard-android-optimize\.txt/],
+  ['a password typed into Gradle', () => edit('android/app/build.gradle', "storePassword = signingSetting('storePassword', 'PAMORU_KEYSTORE_PASSWORD')", 'storePassword = "hunter2"'), /holds a signing secret/],
+  ['keystores not ignored', () => edit('android/.gitignore', /^\*\.jks$/m, '#*.jks'), /does not cover \*\.jks/],
+  ['a plugin without keep rules', () => edit('synced:app/src/main/assets/capacitor.plugins.json', '"com.capacitorjs.plugins.app.AppPlugin"', '"com.example.share.SharePlugin"'), /keeps nothing of com\.example\.share\.SharePlugin/],
+  ['the bridge not kept', () => edit('android/app/proguard-rules.pro', '-keep class com.getcapacitor.** { *; }', ''), /keeps nothing of com\.getcapacitor\.Bridge/],
 ];
-
 
 it.each(plantedFaults)('fails on %s', (_name, plant, expected) => {
   plant();

@@ -356,6 +356,50 @@ const systemSplash: AndroidCheck = {
   },
 };
 
+/** The lines of android/.gitignore that keep release signing out of the repository. */
+export const signingIgnores = ['*.jks', '*.keystore', 'keystore.properties'];
+
+const releaseBuild: AndroidCheck = {
+  name: 'release build shrinks with R8 and signs from uncommitted settings',
+  run(project) {
+    const faults: string[] = [];
+    const gradle = project.text(BUILD_GRADLE);
+    const release = /\n\s*buildTypes\s*\{\s*release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1];
+    if (!release) return ['build.gradle has no release build type'];
+    if (!/^\s*minifyEnabled\s*=?\s*true\s*$/m.test(release)) faults.push('the release build does not run R8 (minifyEnabled)');
+    if (!/^\s*shrinkResources\s*=?\s*true\s*$/m.test(release)) faults.push('the release build does not shrink resources');
+    if (!release.includes("getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'")) {
+      faults.push('the release build does not use proguard-android-optimize.txt and proguard-rules.pro');
+    }
+    if (/^\s*(storePassword|keyPassword|keyAlias)\s*=?\s*['"]/m.test(gradle)) {
+      faults.push('build.gradle holds a signing secret: read it from keystore.properties or the environment');
+    }
+    if (!gradle.includes("rootProject.file('keystore.properties')")) faults.push('build.gradle does not read keystore.properties');
+    const ignored = project.text('android/.gitignore').split('\n').map((l) => l.trim());
+    for (const line of signingIgnores) {
+      if (!ignored.includes(line)) faults.push(`android/.gitignore does not cover ${line}`);
+    }
+
+    const rules = project.text('android/app/proguard-rules.pro');
+    const kept = [...rules.matchAll(/^-keep class ([\w.]+)\.\*\* \{ \*; \}$/gm)].map((m) => m[1] ?? '');
+    const needed = [
+      'com.getcapacitor.Bridge',
+      ...(JSON.parse(project.syncedText('app/src/main/assets/capacitor.plugins.json')) as { classpath: string }[]).map(
+        (p) => p.classpath,
+      ),
+    ];
+    for (const classpath of needed) {
+      if (!kept.some((prefix) => classpath.startsWith(`${prefix}.`))) {
+        faults.push(`proguard-rules.pro keeps nothing of ${classpath}'s package`);
+      }
+    }
+    if (!/@android\.webkit\.JavascriptInterface <methods>;/.test(rules)) {
+      faults.push('proguard-rules.pro does not keep the JavaScript interfaces');
+    }
+    return faults;
+  },
+};
+
 /** The checks in the order they report. Add a check here; the runner and the tests pick it up. */
 export const androidChecks: AndroidCheck[] = [
   xmlParses,
@@ -366,6 +410,7 @@ export const androidChecks: AndroidCheck[] = [
   fileProviderPaths,
   iconsAndSplash,
   systemSplash,
+  releaseBuild,
 ];
 
 export interface CheckResult {
