@@ -24,7 +24,7 @@ beforeAll(() => {
 afterAll(() => synced.dispose());
 beforeEach(() => {
   work = mkdtempSync(join(tmpdir(), 'pamoru-android-check-'));
-  for (const name of ['android', 'app-version.json', '.gitignore', 'src/theme/theme.css']) {
+  for (const name of ['android', 'app-version.json', '.gitignore', 'index.html', 'src/theme/theme.css', 'src/platform']) {
     cpSync(join(repo, name), join(work, 'root', name), { recursive: true });
   }
   cpSync(synced.android, join(work, 'synced'), { recursive: true });
@@ -126,6 +126,9 @@ const plantedFaults: [string, () => void, RegExp][] = [
   ['keystores not ignored', () => edit('android/.gitignore', /^\*\.jks$/m, '#*.jks'), /does not cover \*\.jks/],
   ['a plugin without keep rules', () => edit('synced:app/src/main/assets/capacitor.plugins.json', '"com.capacitorjs.plugins.app.AppPlugin"', '"com.example.share.SharePlugin"'), /keeps nothing of com\.example\.share\.SharePlugin/],
   ['the bridge not kept', () => edit('android/app/proguard-rules.pro', '-keep class com.getcapacitor.** { *; }', ''), /keeps nothing of com\.getcapacitor\.Bridge/],
+  ['the Recents plugin not registered', () => edit(`${MAIN}/java/id/co/tarsa/pamoru/MainActivity.java`, /\n\s*registerPlugin\(RecentsPrivacyPlugin\.class\);/, ''), /MainActivity does not register RecentsPrivacyPlugin/],
+  ['the Recents plugin under another name on the web', () => edit('src/platform/recentsPrivacy.ts', "registerPlugin<RecentsPrivacyPlugin>('RecentsPrivacy')", "registerPlugin<RecentsPrivacyPlugin>('Privacy')"), /registers the plugin "RecentsPrivacy"/],
+  ['the page not under the bars', () => edit('index.html', ', viewport-fit=cover', ''), /viewport-fit=cover/],
 ];
 
 it.each(plantedFaults)('fails on %s', (_name, plant, expected) => {

@@ -400,6 +400,37 @@ const releaseBuild: AndroidCheck = {
   },
 };
 
+const appPlugins: AndroidCheck = {
+  name: "the app's own plugins are registered on both sides",
+  run(project) {
+    const faults: string[] = [];
+    const java = project.files(`${MAIN}/java`).filter((f) => f.endsWith('.java'));
+    const activity = java.find((f) => f.endsWith('/MainActivity.java'));
+    if (!activity) return ['there is no MainActivity.java'];
+    const onCreate = /void onCreate\([^)]*\)\s*\{([\s\S]*?)super\.onCreate/.exec(project.text(activity))?.[1] ?? '';
+    const web = project
+      .files('src')
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => project.text(f))
+      .join('\n');
+    for (const file of java) {
+      const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(project.text(file))?.[1];
+      if (!name) continue;
+      const className = file.slice(file.lastIndexOf('/') + 1, -'.java'.length);
+      if (!onCreate.includes(`registerPlugin(${className}.class)`)) {
+        faults.push(`MainActivity does not register ${className} before the bridge starts`);
+      }
+      if (!new RegExp(`registerPlugin(<\\w+>)?\\('${name}'`).test(web)) {
+        faults.push(`no module under src/ registers the plugin "${name}"`);
+      }
+    }
+    // The plugin hands the page the bars' insets only when the page extends under them.
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(project.text('index.html'))?.[1] ?? '';
+    if (!viewport.includes('viewport-fit=cover')) faults.push('index.html does not ask for viewport-fit=cover');
+    return faults;
+  },
+};
+
 /** The checks in the order they report. Add a check here; the runner and the tests pick it up. */
 export const androidChecks: AndroidCheck[] = [
   xmlParses,
@@ -411,6 +442,7 @@ export const androidChecks: AndroidCheck[] = [
   iconsAndSplash,
   systemSplash,
   releaseBuild,
+  appPlugins,
 ];
 
 export interface CheckResult {
