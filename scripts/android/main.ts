@@ -10,7 +10,7 @@ try {
   const failed = results.filter((r) => r.faults.length > 0);
   for (const result of results) {
     console.info(`${result.faults.length === 0 ? 'ok  ' : 'FAIL'} ${result.name}`);
-    for (const fault of result.faults) console.error(`     - ${fault}`);
+    for (const fault of result.faults) console.info(`     - ${fault}`);
   }
   if (failed.length > 0) {
     console.error(`android:check: ${failed.length} of ${results.length} checks failed`);
