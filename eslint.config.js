@@ -20,7 +20,17 @@ const SCREENS = [
 ];
 // The screens that ask the app lock: the login screen's prompt and the "Profile" tab's switch.
 const SCREENS_WITH_LOCK = ['login', 'upload'];
-const BELOW_SHARED = ['navigation', 'session', 'services', 'models', 'json', 'config', 'constans', 'theme'];
+const BELOW_SHARED = [
+  'platform',
+  'navigation',
+  'session',
+  'services',
+  'models',
+  'json',
+  'config',
+  'constans',
+  'theme',
+];
 const PARTS = {
   json: { paths: ['src/json/**'], imports: [] },
   config: { paths: ['src/config/**'], imports: [] },
@@ -29,6 +39,8 @@ const PARTS = {
   models: { paths: ['src/models/**'], imports: ['json', 'constans'] },
   services: { paths: ['src/services/**'], imports: ['models', 'json', 'config'] },
   session: { paths: ['src/session/**'], imports: [] },
+  // The phone's system bars and Recents privacy, asked for by screens and the lock.
+  platform: { paths: ['src/platform/**'], imports: [] },
   navigation: { paths: ['src/navigation/**'], imports: [] },
   shared: { paths: ['src/shared/**'], imports: BELOW_SHARED },
   salary: { paths: ['src/salary/**'], imports: ['shared', ...BELOW_SHARED] },

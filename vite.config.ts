@@ -99,7 +99,12 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       // Screen tests wait for Ionic's asynchronous rendering; a loaded CI machine needs the room.
       testTimeout: 20_000,
-      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'build-settings.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'demo-backend/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'build-settings.test.ts',
+      ],
       server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     },
   };

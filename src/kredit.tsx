@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { periodLabelOf } from './kredit/periodLabel';
 import type { Kredit } from './models/model_kredit';
 import type { ScreenArgs } from './navigation/screens';
+import { useHiddenFromRecents } from './platform/recentsPrivacy';
 import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
@@ -13,6 +14,8 @@ import './kredit.css';
 
 /** The instalments of the chosen period; the typed token is sent as it is and kept nowhere else. */
 export function PageKredit({ periodText, pid, token }: ScreenArgs['kredit']) {
+  // The credit instalments are personal: kept out of the Recents thumbnail.
+  useHiddenFromRecents();
   const [apiService] = useState(() => new MyApiService());
   const [periodLabel] = useState(() => periodLabelOf(periodText));
   const { year, month } = yearAndMonthOf(periodText);

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 
 import { AppLockSwitch } from './applock/AppLockSwitch';
 import { useScreenPresence } from './navigation/screenPresence';
+import { useHiddenFromRecents } from './platform/recentsPrivacy';
+import { useStatusBarIcons } from './platform/systemBars';
 import { MyApiService } from './services/services';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
@@ -24,6 +26,9 @@ interface Props {
 
 /** The "Profile" tab: pick a picture from the gallery and send it as the profile photo. */
 export function PageUpload({ picker = galleryPicker }: Props) {
+  // The picked photo is personal: kept out of the Recents thumbnail. Its bar is blue.
+  useHiddenFromRecents();
+  useStatusBarIcons('light');
   const [apiService] = useState(() => new MyApiService());
   const session = useSessionValues(SESSION_KEYS);
   const [imageFile, setImageFile] = useState<PickedPhoto>();

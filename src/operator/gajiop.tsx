@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
+import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
 import { MyApiService } from '../services/services';
@@ -15,6 +16,8 @@ const SESSION = ['spToken'] as const;
 
 /** The operator's salary slip for one salary code, read-only. */
 export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
+  // A salary slip is personal: kept out of the Recents thumbnail (screenshots stay allowed).
+  useHiddenFromRecents();
   const [apiService] = useState(() => new MyApiService());
   const view = useScreenFetch(SESSION, [salaryCode, pid] as const, (session, code, employee) =>
     apiService.getOpgaji(code, employee, session.spToken),

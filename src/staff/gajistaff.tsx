@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
+import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
 import { MyApiService } from '../services/services';
@@ -16,6 +17,8 @@ const SESSION = ['spToken'] as const;
 
 /** The staff member's salary slip for one token and salary code, read-only. */
 export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
+  // A salary slip is personal: kept out of the Recents thumbnail (screenshots stay allowed).
+  useHiddenFromRecents();
   const [apiService] = useState(() => new MyApiService());
   // The typed token travels in the path only; the session's token goes in the header.
   const view = useScreenFetch(SESSION, [pid, token, salaryCode] as const, (session, employee, typed, code) =>

@@ -1,6 +1,7 @@
 import { IonBackButton } from '@ionic/react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg';
 
+import { useStatusBarIcons } from '../../platform/systemBars';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
 import { IonTitle } from '../ionic/IonTitle';
@@ -15,6 +16,7 @@ interface Props {
 
 /** The blue title bar of the feature screens, with the back arrow that pops the screen. */
 export function AppBar({ title = '', backArrow }: Props) {
+  useStatusBarIcons('light');
   return (
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar">

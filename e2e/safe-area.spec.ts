@@ -1,0 +1,241 @@
+// Edge to edge: with the phone's bars over the page (insets simulated the way an Android WebView
+// reports them), no screen draws text or a control under them, and the status bar's icons suit
+// what is drawn beneath: light over the blue bars, dark over white.
+import { inflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { sampleEmployees } from '../demo-backend/fixtures';
+import { openApp, resetBackend, settledScreen, signIn, topScreen } from './support/app';
+import { pickDate } from './support/calendar';
+
+const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
+const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
+
+interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const phones: [string, Insets][] = [
+  ['a status bar and a gesture bar', { top: 32, right: 0, bottom: 24, left: 0 }],
+  ['a camera cutout at the side and three-button navigation', { top: 24, right: 0, bottom: 48, left: 40 }],
+];
+
+/**
+ * Insets as an Android WebView 140+ reports them: env(safe-area-inset-*) through Chromium's own
+ * emulation, and the CSS variables Capacitor 8.6.2's SystemBars injects beside them.
+ */
+async function simulateInsets(page: Page, insets: Insets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await page.addInitScript((i) => {
+    for (const [side, px] of Object.entries(i)) {
+      document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+    }
+  }, insets);
+}
+
+/**
+ * What the top screen draws inside the bars' insets: every visible text and control, each cut to
+ * the scroll areas that hold it. Scrolled to its start nothing may lie under the top or the sides;
+ * scrolled to its end, nothing under the bottom either (content passes beneath the bottom bar while
+ * it scrolls, as edge-to-edge content does, but its end comes clear of it).
+ */
+async function drawnUnderBars(page: Page, insets: Insets, end: 'start' | 'end'): Promise<string[]> {
+  await page.evaluate(async (where) => {
+    const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    for (const content of screen?.querySelectorAll('ion-content') ?? []) {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    }
+  }, end);
+  return page.evaluate(
+    (i) => {
+      const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const found: string[] = [];
+      const safe = { left: i.left, top: i.top, right: innerWidth - i.right, bottom: innerHeight - i.bottom };
+      const up = (node: Node): Element | null =>
+        (node as Element | Text).assignedSlot ??
+        node.parentElement ??
+        ((node.getRootNode() as ShadowRoot).host || null);
+      const visibleRect = (node: Node, rect: DOMRect) => {
+        let { left, top, right, bottom } = rect;
+        for (let el = up(node); el; el = up(el)) {
+          const style = getComputedStyle(el);
+          if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return null;
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            const clip = el.getBoundingClientRect();
+            left = Math.max(left, clip.left);
+            top = Math.max(top, clip.top);
+            right = Math.min(right, clip.right);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+        }
+        return right - left >= 1 && bottom - top >= 1 ? { left, top, right, bottom } : null;
+      };
+      const inspect = (node: Node, what: string, rect: DOMRect) => {
+        const shown = visibleRect(node, rect);
+        if (!shown) return;
+        const out =
+          shown.top < safe.top - 0.5 ||
+          shown.left < safe.left - 0.5 ||
+          shown.right > safe.right + 0.5 ||
+          (i.end === 'end' && shown.bottom > safe.bottom + 0.5);
+        if (out) {
+          const r = [shown.left, shown.top, shown.right, shown.bottom].map(Math.round).join(',');
+          found.push(`${what} at ${r}`);
+        }
+      };
+      const controls = new Set(['IMG', 'INPUT', 'TEXTAREA', 'BUTTON', 'ION-ICON', 'ION-BACK-BUTTON']);
+      const walk = (node: Node) => {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const text = (node.textContent ?? '').trim();
+          if (text === '') return;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) inspect(node, `"${text.slice(0, 30)}"`, rect);
+          return;
+        }
+        if (!(node instanceof Element)) return;
+        if (['STYLE', 'SCRIPT'].includes(node.tagName)) return;
+        if (controls.has(node.tagName))
+          inspect(node, `<${node.tagName.toLowerCase()}>`, node.getBoundingClientRect());
+        if (node.shadowRoot) for (const child of node.shadowRoot.childNodes) walk(child);
+        for (const child of node.childNodes) walk(child);
+      };
+      if (screen) walk(screen);
+      else walk(document.body);
+      return found;
+    },
+    { ...insets, end },
+  );
+}
+
+/** The colour drawn under the middle of the status bar, and the icons the app asks the phone for. */
+async function underStatusBar(page: Page, insets: Insets): Promise<{ colour: string; icons: string }> {
+  const width = page.viewportSize()!.width;
+  const shot = await page.screenshot({ clip: { x: width / 2, y: insets.top / 2, width: 1, height: 1 } });
+  const icons = await page.evaluate(() => document.documentElement.dataset.statusBarIcons ?? 'dark');
+  return { colour: pixel(shot), icons };
+}
+
+/** The one pixel of a 1 x 1 PNG as rgb(r, g, b): with no row above or to the left, every filter is a no-op. */
+function pixel(png: Buffer): string {
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const [, r, g, b] = inflateSync(Buffer.concat(data));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Dark enough for light icons: relative luminance below that of mid grey. */
+function isDark(colour: string): boolean {
+  const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map((c) => {
+    const v = Number(c) / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.18;
+}
+
+for (const [phone, insets] of phones) {
+  test.describe(`on a phone with ${phone}`, () => {
+    test.beforeEach(async ({ page, request }) => {
+      await resetBackend(request);
+      await simulateInsets(page, insets);
+    });
+
+    /** The screen on top keeps its content out of the insets, and the status bar's icons suit its colour. */
+    async function expectInside(page: Page, what: string) {
+      await settledScreen(page);
+      for (const end of ['start', 'end'] as const) {
+        expect.soft(await drawnUnderBars(page, insets, end), `${what} scrolled to its ${end}`).toEqual([]);
+      }
+      const { colour, icons } = await underStatusBar(page, insets);
+      expect
+        .soft(icons, `the status bar's icons over ${what} (${colour})`)
+        .toBe(isDark(colour) ? 'light' : 'dark');
+    }
+
+    async function back(page: Page) {
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await settledScreen(page);
+    }
+
+    test('the splash, the login and the password change', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#boot-splash, .launcher').first()).toBeVisible();
+      expect.soft(await drawnUnderBars(page, insets, 'start'), 'the splash').toEqual([]);
+      await openApp(page);
+      await expectInside(page, 'the login screen');
+      await page.getByText('Ganti Password', { exact: true }).click();
+      await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
+      await expectInside(page, 'Ganti Password');
+    });
+
+    test("an operator's screens", async ({ page }) => {
+      await signIn(page, operator.pid, operator.password);
+      await expectInside(page, 'the main menu');
+
+      await page.getByRole('button', { name: 'Absen' }).click();
+      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+      await expectInside(page, 'Absen');
+      await back(page);
+
+      await page.getByRole('button', { name: 'TimeCard' }).click();
+      await expectInside(page, 'the TimeCard chooser');
+      const now = new Date();
+      await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
+      await topScreen(page).getByText('Submit').click();
+      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+      await expectInside(page, 'the timecard list');
+      await back(page);
+      await back(page);
+
+      await page.getByRole('button', { name: 'CCL' }).click();
+      await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
+      await topScreen(page).getByLabel('Token').fill(operator.creditToken);
+      await topScreen(page).getByText('Submit').click();
+      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+      await expectInside(page, 'the credit list');
+      await back(page);
+      await back(page);
+      await expectInside(page, 'the main menu, back again');
+
+      await page.getByRole('button', { name: 'Gajiku' }).click();
+      await expectInside(page, 'the operator form');
+      await topScreen(page).getByRole('combobox').click();
+      await page.getByRole('option').first().click();
+      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+      await expectInside(page, 'the operator slip');
+      await back(page);
+      await back(page);
+
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+      await expectInside(page, 'the Profile tab');
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await expect(page.getByText('Welcome :')).toBeVisible();
+      await expectInside(page, 'the main menu after the Profile tab');
+    });
+
+    test("a staff member's slip", async ({ page }) => {
+      await signIn(page, staff.pid, staff.password);
+      await page.getByRole('button', { name: 'Gajiku' }).click();
+      await expectInside(page, 'the staff form');
+      await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
+      await topScreen(page).getByRole('combobox').click();
+      await topScreen(page).getByRole('combobox').pressSequentially('st2612');
+      await page.getByRole('option', { name: 'ST2612' }).click();
+      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
+      await expectInside(page, 'the staff slip');
+    });
+  });
+}
