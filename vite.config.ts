@@ -28,7 +28,7 @@ function contentSecurityPolicy(apiOrigin: string): Plugin {
 
 export default defineConfig(({ mode, command }) => {
   const test = mode === 'test';
-  const settings = resolveSettings(process.env, command === 'build' && mode === 'production');
+  const settings = resolveSettings(process.env, command === 'build');
   return {
     base: '/',
     plugins: [react(), contentSecurityPolicy(new URL(settings.apiBaseUrl).origin)],
