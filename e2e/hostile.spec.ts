@@ -27,6 +27,8 @@ const cases: { scenario: Scenario; login: string; passwordChange: string[] }[] =
   { scenario: 'wrong-shape', login: INVALID_REPLY, passwordChange: REFUSED },
   { scenario: 'bad-record', login: INVALID_REPLY, passwordChange: REFUSED },
   { scenario: 'drop', login: NO_CONNECTION, passwordChange: [NO_CONNECTION] },
+  // Each normal reply padded past 2 MB: refused while it is read.
+  { scenario: 'oversized', login: INVALID_REPLY, passwordChange: [INVALID_REPLY] },
 ];
 
 /** Collects uncaught errors and console errors. The browser's own line for a failed request is no app error. */

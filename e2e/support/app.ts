@@ -14,7 +14,11 @@ export type Scenario =
   | 'non-json'
   | 'wrong-shape'
   | 'bad-record'
-  | 'drop';
+  | 'drop'
+  | 'hang'
+  | 'stall'
+  | 'oversized'
+  | 'too-many';
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${backendUrl}/__demo/reset`)).ok()).toBe(true);
