@@ -500,6 +500,15 @@ describe('scenarios', () => {
   });
 });
 
+describe('a request too long to take', () => {
+  it('is refused with a status the browser lets the app read', async () => {
+    const reply = await api(`/getkredit/${OPERATOR.pid}/03/2026/${'K'.repeat(20_000)}`);
+    expect(reply.status).toBe(431);
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(await reply.json()).toEqual({ error: true, message: 'Permintaan terlalu panjang' });
+  });
+});
+
 describe('the HTTP cache', () => {
   it.each<[string, () => Promise<Response>]>([
     ['a list', () => api('/getsmtp/587')],

@@ -213,6 +213,29 @@ export function createDemoServer(options: DemoServerOptions = {}): { server: Ser
       },
     );
   });
+  // Node answers an over-long request line or header block with a bare 431 that carries no CORS
+  // header, which a browser reports as a failed connection; this refusal is one the app can read.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      const body = JSON.stringify({ error: true, message: 'Permintaan terlalu panjang' });
+      socket.end(
+        [
+          'HTTP/1.1 431 Request Header Fields Too Large',
+          'Access-Control-Allow-Origin: *',
+          'Cache-Control: no-store',
+          'Content-Type: application/json',
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          'Connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
+      options.logLine?.('request too long: 431');
+      return;
+    }
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
   return { server, state };
 }
 
