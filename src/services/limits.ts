@@ -12,6 +12,12 @@ export const TIME_LIMIT_PER_BODY_MB_MS = 10_000;
 /** A reply body above this is refused while it is read; the rest is never read. */
 export const MAX_REPLY_BYTES = 2 * MB;
 
+/**
+ * The longest text the salary-code, staff-token and credit-token fields take. Each goes out as a
+ * path segment; a longer one would only meet the backend's refusal of an over-long request.
+ */
+export const MAX_TYPED_LENGTH = 64;
+
 /** A "data" list with more records than this is refused as malformed. */
 export const MAX_LIST_RECORDS = 1_000;
 
