@@ -15,6 +15,12 @@ interface FieldCase {
   maxLength: number | null;
 }
 
+async function staffForm(page: Page): Promise<Locator> {
+  await signIn(page, staff.pid, staff.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  return settledScreen(page);
+}
+
 const cases: FieldCase[] = [
   {
     name: 'Nama Ibu Kandung',
@@ -38,21 +44,14 @@ const cases: FieldCase[] = [
   },
   {
     name: 'the staff token',
-    open: async (page) => {
-      await signIn(page, staff.pid, staff.password);
-      await page.getByRole('button', { name: 'Gajiku' }).click();
-      return (await settledScreen(page)).getByLabel('Token');
-    },
+    open: async (page) => (await staffForm(page)).getByLabel('Token'),
     autocapitalize: 'off',
     maxLength: 64,
   },
   {
     name: 'the salary code',
-    open: async (page) => {
-      await signIn(page, staff.pid, staff.password);
-      await page.getByRole('button', { name: 'Gajiku' }).click();
-      return (await settledScreen(page)).getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
-    },
+    open: async (page) =>
+      (await staffForm(page)).getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }),
     autocapitalize: 'off',
     maxLength: 64,
   },
@@ -63,9 +62,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const { name, open, autocapitalize, maxLength } of cases) {
-  test(`${name}: no autocomplete, autocorrect or spell checking; at most ${maxLength ?? 'any'} characters`, async ({
-    page,
-  }) => {
+  const length = maxLength === null ? 'any length' : `at most ${maxLength} characters`;
+  test(`${name}: no autocomplete, autocorrect or spell checking; ${length}`, async ({ page }) => {
     const field = await open(page);
     await expect(field).toHaveAttribute('autocomplete', 'off');
     await expect(field).toHaveAttribute('autocorrect', 'off');

@@ -3,20 +3,22 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, backendUrl, resetBackend, setScenario, signIn, topScreen } from './support/app';
+import {
+  askForCredits,
+  backendLog,
+  backendUrl,
+  goBack,
+  resetBackend,
+  setScenario,
+  signIn,
+  topScreen,
+  uploadSamplePhoto,
+} from './support/app';
 import { pickDate } from './support/calendar';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
-const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
-
-async function goBack(page: Page): Promise<void> {
-  const stack = page.locator('ion-router-outlet > .ion-page');
-  const depth = await stack.count();
-  await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
-  await expect(stack).toHaveCount(depth - 1);
-}
 
 /**
  * Once the backend has the request to `endpoint`: still waiting a moment before the limit, given
@@ -59,10 +61,7 @@ for (const scenario of ['hang', 'stall'] as const) {
     });
 
     await test.step('the credit list', async () => {
-      await page.getByRole('button', { name: 'CCL' }).click();
-      await pickDate(page, 'Pilih Periode', new Date());
-      await topScreen(page).getByLabel('Token').fill(operator.creditToken);
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await askForCredits(page, operator.creditToken);
       await outlast(page, 'getkredit/', () => expect(topScreen(page).getByRole('progressbar')).toBeVisible());
       await expect(topScreen(page).getByText('Periksa Bulan dan Token')).toBeVisible();
       await goBack(page);
@@ -84,11 +83,7 @@ for (const scenario of ['hang', 'stall'] as const) {
     });
 
     await test.step('the photo upload', async () => {
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Photo' }).click();
-      await (await chooser).setFiles(PICTURE_PATH);
-      await page.getByRole('button', { name: 'Simpan' }).click();
+      await uploadSamplePhoto(page);
       const dialog = page.getByRole('alertdialog');
       await outlast(page, 'photo', () => expect(dialog).toHaveCount(0));
       await expect(dialog.getByText('Terjadi Error')).toBeVisible();
