@@ -1,5 +1,8 @@
 // @vitest-environment node
+import type { ConfigEnv, UserConfigFnObject } from 'vite';
+
 import { checkApiBaseUrl, DEMO_API_BASE_URL, readAppVersion, resolveSettings } from './build-settings';
+import viteConfig from './vite.config';
 
 describe('the backend base URL a build accepts', () => {
   it.each([
@@ -15,6 +18,17 @@ describe('the backend base URL a build accepts', () => {
     ['http://127.0.0.1.evil.example/api_tarsa/public/', 'must use https'],
     ['ftp://hr.tarsa.example/api_tarsa/public/', 'must use https'],
     ['not a url/', 'is not a URL'],
+    ['https://hr.tarsa.example/', 'must have the path "/api_tarsa/public/", not "/"'],
+    ['https://hr.tarsa.example/api_tarsa/', 'must have the path "/api_tarsa/public/"'],
+    ['https://hr.tarsa.example/api/api_tarsa/public/', 'must have the path "/api_tarsa/public/"'],
+    ['https://hr.tarsa.example/API_TARSA/public/', 'must have the path "/api_tarsa/public/"'],
+    ['https://hr.tarsa.example/api_tarsa/public//', 'must have the path "/api_tarsa/public/"'],
+    ['https://admin:pw@hr.tarsa.example/api_tarsa/public/', 'must not carry a user name or password'],
+    ['https://admin@hr.tarsa.example/api_tarsa/public/', 'must not carry a user name or password'],
+    ['https://hr.tarsa.example/api_tarsa/public/?debug=1', 'must not carry a query'],
+    ['https://hr.tarsa.example/api_tarsa/public/?', 'must not carry a query'],
+    ['https://hr.tarsa.example/api_tarsa/public/#/', 'must not carry a fragment'],
+    ['https://hr.tarsa.example/api_tarsa/public/#', 'must not carry a fragment'],
   ])('%s', (value, problem) => {
     const found = checkApiBaseUrl(value);
     if (problem === undefined) expect(found).toBeUndefined();
@@ -23,9 +37,41 @@ describe('the backend base URL a build accepts', () => {
 });
 
 describe('resolveSettings', () => {
-  it('falls back to the demo backend in development but refuses a production build without a URL', () => {
+  it('falls back to the demo backend in development but refuses a build without a URL', () => {
     expect(resolveSettings({}, false).apiBaseUrl).toBe(DEMO_API_BASE_URL);
     expect(() => resolveSettings({}, true)).toThrow('VITE_API_BASE_URL is not set');
+  });
+
+  it('never names a password it refuses', () => {
+    expect(checkApiBaseUrl('https://admin:s3cret@hr.tarsa.example/api_tarsa/public/')).not.toContain(
+      's3cret',
+    );
+  });
+
+  // A staging mode must not bake in the demo backend's loopback address.
+  const config = viteConfig as UserConfigFnObject;
+  const env = (command: ConfigEnv['command'], mode: string): ConfigEnv => ({ command, mode });
+  it.each(['production', 'staging', 'development'])(
+    'refuses `vite build --mode %s` without a URL',
+    (mode) => {
+      vi.stubEnv('VITE_API_BASE_URL', '');
+      try {
+        expect(() => config(env('build', mode))).toThrow('VITE_API_BASE_URL is not set');
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
+
+  it('lets the dev server fall back to the demo backend', () => {
+    vi.stubEnv('VITE_API_BASE_URL', '');
+    try {
+      expect(config(env('serve', 'development'))).toMatchObject({
+        define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(DEMO_API_BASE_URL) },
+      });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('takes the build number from the one version file unless it is given', () => {

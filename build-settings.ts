@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 
 export const DEMO_BACKEND_PORT = 4010;
-export const DEMO_API_BASE_URL = `http://127.0.0.1:${DEMO_BACKEND_PORT}/api_tarsa/public/`;
+/** The path of every deployment's base URL. */
+export const API_BASE_PATH = '/api_tarsa/public/';
+export const DEMO_API_BASE_URL = `http://127.0.0.1:${DEMO_BACKEND_PORT}${API_BASE_PATH}`;
 
 interface AppVersion {
   versionCode: number;
@@ -40,7 +42,15 @@ export function checkApiBaseUrl(value: string | undefined): string | undefined {
   } catch {
     return `VITE_API_BASE_URL is not a URL: ${value}`;
   }
+  // A user name or password would travel with every request; a query or fragment would be glued
+  // onto every endpoint's path.
+  if (url.username !== '' || url.password !== '')
+    return `VITE_API_BASE_URL must not carry a user name or password: ${url.protocol}//${url.host}/…`;
+  if (value.includes('?')) return `VITE_API_BASE_URL must not carry a query ("?"): ${value}`;
+  if (value.includes('#')) return `VITE_API_BASE_URL must not carry a fragment ("#"): ${value}`;
   if (!value.endsWith('/')) return `VITE_API_BASE_URL must end with "/": ${value}`;
+  if (url.pathname !== API_BASE_PATH)
+    return `VITE_API_BASE_URL must have the path "${API_BASE_PATH}", not "${url.pathname}": ${value}`;
   if (url.protocol === 'https:') return undefined;
   if (url.protocol === 'http:' && isLoopback(url.hostname)) return undefined;
   return `VITE_API_BASE_URL must use https (plain http only to a loopback address): ${value}`;
@@ -51,13 +61,13 @@ export interface ResolvedSettings {
   appBuild: string;
 }
 
-export function resolveSettings(
-  env: Record<string, string | undefined>,
-  production: boolean,
-): ResolvedSettings {
+/**
+ * `build` is true for every `vite build`, whatever its mode: only the dev server and the tests fall
+ * back to the demo backend, so no build bakes in a loopback address it was not given.
+ */
+export function resolveSettings(env: Record<string, string | undefined>, build: boolean): ResolvedSettings {
   const given = env.VITE_API_BASE_URL;
-  const apiBaseUrl =
-    given === undefined || given === '' ? (production ? undefined : DEMO_API_BASE_URL) : given;
+  const apiBaseUrl = given === undefined || given === '' ? (build ? undefined : DEMO_API_BASE_URL) : given;
   const problem = checkApiBaseUrl(apiBaseUrl);
   if (problem !== undefined) throw new Error(problem);
   const appBuild = env.VITE_APP_BUILD || String(readAppVersion().versionCode);

@@ -67,7 +67,7 @@ function pureIonicWrappers(): Plugin {
 
 export default defineConfig(({ mode, command }) => {
   const test = mode === 'test';
-  const settings = resolveSettings(process.env, command === 'build' && mode === 'production');
+  const settings = resolveSettings(process.env, command === 'build');
   return {
     base: '/',
     plugins: [react(), pureIonicWrappers(), contentSecurityPolicy(new URL(settings.apiBaseUrl).origin)],

@@ -13,7 +13,7 @@ export interface ControlReply {
 
 export const CONTROL_ENDPOINTS = [
   'GET  /__demo/health',
-  'POST /__demo/scenario   {"scenario": "normal" | "status-201" | ... | "drop"}',
+  'POST /__demo/scenario   {"scenario": "normal" | "status-201" | ... | "drop" | "hang" | "too-many"}',
   'POST /__demo/min-build  {"minBuild": n}',
   'POST /__demo/hold       {"endpoint": "passwd" | "photo" | ...}   POST /__demo/release   GET /__demo/held',
   'GET  /__demo/log        POST /__demo/log/clear',

@@ -10,6 +10,10 @@ export const SCENARIOS = [
   'wrong-shape',
   'bad-record',
   'drop',
+  'hang',
+  'stall',
+  'oversized',
+  'too-many',
 ] as const;
 
 export type Scenario = (typeof SCENARIOS)[number];
@@ -23,6 +27,12 @@ export function forcedStatus(scenario: Scenario): number | undefined {
   const match = /^status-(\d{3})$/.exec(scenario);
   return match ? Number(match[1]) : undefined;
 }
+
+/** Above the app's 2 MB limit for a reply body. */
+export const OVERSIZED_BYTES = 3 * 1024 * 1024;
+
+/** Above the app's 1,000 records for a list. */
+export const TOO_MANY_RECORDS = 1_001;
 
 /** A 200 body that no JSON reader accepts: what a crashing server script tends to print. */
 export const NON_JSON_BODY =
@@ -80,4 +90,20 @@ export function badRecord(body: unknown): unknown {
   if (typeof body.error === 'boolean') return { ...body, error: String(body.error) };
   if (typeof body.message === 'string') return { ...body, message: 1 };
   return body;
+}
+
+/**
+ * The normal 200 body padded past OVERSIZED_BYTES: a reader that took it whole would find the
+ * normal reply in it.
+ */
+export function oversized(body: unknown): unknown {
+  if (!isObject(body)) return body;
+  return { ...body, padding: ' '.repeat(OVERSIZED_BYTES) };
+}
+
+/** A normal list reply with its records repeated to TOO_MANY_RECORDS; other replies unchanged. */
+export function tooMany(body: unknown): unknown {
+  if (!isObject(body) || !Array.isArray(body.data) || body.data.length === 0) return body;
+  const records = body.data;
+  return { ...body, data: Array.from({ length: TOO_MANY_RECORDS }, (_, i) => records[i % records.length]) };
 }

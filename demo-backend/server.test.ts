@@ -465,10 +465,58 @@ describe('scenarios', () => {
     expect(Object.values(data).some((v) => /^Rp/.test(v))).toBe(true);
   });
 
+  it.each(['hang', 'stall'] as const)(
+    '%s leaves the reply unfinished until the client gives up',
+    async (scenario) => {
+      await control('scenario', { scenario });
+      const signal = AbortSignal.timeout(300);
+      const started = performance.now();
+      const read = (async () => (await api('/getsmtp/587', { signal })).text())();
+      await expect(read).rejects.toThrow();
+      expect(performance.now() - started).toBeGreaterThanOrEqual(250);
+    },
+  );
+
+  it('oversized pads the normal reply past 2 MB', async () => {
+    const token = await tokenFor(OPERATOR.pid);
+    await control('scenario', { scenario: 'oversized' });
+    const reply = await getAbsen(token);
+    const text = await reply.text();
+    expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
+    expect((JSON.parse(text) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+  });
+
+  it('too-many repeats a list past 1,000 records and leaves other replies alone', async () => {
+    const token = await tokenFor(OPERATOR.pid);
+    await control('scenario', { scenario: 'too-many' });
+    expect(((await (await getAbsen(token)).json()) as { data: unknown[] }).data).toHaveLength(1001);
+    expect((await login(OPERATOR.pid, OPERATOR.password)).status).toBe(200);
+  });
+
   it('refuses an unknown scenario and keeps the current one', async () => {
     await control('scenario', { scenario: 'status-500' });
     expect((await control('scenario', { scenario: 'slow' })).status).toBe(400);
     expect((await getSmtp()).status).toBe(500);
+  });
+});
+
+describe('a request too long to take', () => {
+  it('is refused with a status the browser lets the app read', async () => {
+    const reply = await api(`/getkredit/${OPERATOR.pid}/03/2026/${'K'.repeat(20_000)}`);
+    expect(reply.status).toBe(431);
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(await reply.json()).toEqual({ error: true, message: 'Permintaan terlalu panjang' });
+  });
+});
+
+describe('the HTTP cache', () => {
+  it.each<[string, () => Promise<Response>]>([
+    ['a list', () => api('/getsmtp/587')],
+    ['a failed login', () => login(OPERATOR.pid, 'salah')],
+    ['an unknown endpoint', () => api('/tidakada')],
+    ['a preflight', () => api('/absen/x/2026', { method: 'OPTIONS' })],
+  ])('may keep nothing of %s', async (_, request) => {
+    expect((await request()).headers.get('Cache-Control')).toBe('no-store');
   });
 });
 

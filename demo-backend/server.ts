@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_PREFIX, handleControl } from './control.ts';
 import { findEndpoint, type Reply } from './endpoints.ts';
 import { apiSegments, redactPath } from './paths.ts';
-import { badRecord, forcedStatus, NON_JSON_BODY, wrongShape } from './scenarios.ts';
+import { badRecord, forcedStatus, NON_JSON_BODY, oversized, tooMany, wrongShape } from './scenarios.ts';
 import { DemoState, type DemoStateOptions } from './state.ts';
 
 /** A photo of a few megabytes grows by a third in Base64; this leaves room for large ones. */
@@ -18,6 +18,12 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization',
   'Access-Control-Max-Age': '600',
 };
+
+/** Replies carry slips, tokens and the mail secret: no cache may keep them. */
+const NO_STORE = { 'Cache-Control': 'no-store' };
+
+/** What the "stall" scenario sends before it falls silent: a reply that never ends. */
+const STALLED_START = '{"data":[';
 
 export interface DemoServerOptions extends Partial<DemoStateOptions> {
   port?: number;
@@ -68,6 +74,7 @@ function parseJson(text: string): unknown {
 function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json'): void {
   res.statusCode = status;
   res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Cache-Control', NO_STORE['Cache-Control']);
   if (status === 204 || status === 304) {
     res.end();
     return;
@@ -76,12 +83,15 @@ function send(res: ServerResponse, status: number, body: unknown, contentType = 
   res.end(typeof body === 'string' && contentType !== 'application/json' ? body : JSON.stringify(body));
 }
 
+type Unanswered = 'non-json' | 'drop' | 'hang' | 'stall';
+const UNANSWERED: readonly string[] = ['non-json', 'drop', 'hang', 'stall'] satisfies Unanswered[];
+
 /** The scenarios that answer without asking the endpoint, so that nothing in the state changes. */
-function preempt(state: DemoState): Reply | 'non-json' | 'drop' | undefined {
+function preempt(state: DemoState): Reply | Unanswered | undefined {
   const forced = forcedStatus(state.scenario);
   if (forced !== undefined)
     return { status: forced, body: { error: true, message: `Demo: status ${forced}` } };
-  if (state.scenario === 'drop' || state.scenario === 'non-json') return state.scenario;
+  if (UNANSWERED.includes(state.scenario)) return state.scenario as Unanswered;
   return undefined;
 }
 
@@ -90,6 +100,8 @@ function reshape(state: DemoState, reply: Reply): Reply {
   if (reply.status !== 200) return reply;
   if (state.scenario === 'wrong-shape') return { status: 200, body: wrongShape(reply.body) };
   if (state.scenario === 'bad-record') return { status: 200, body: badRecord(reply.body) };
+  if (state.scenario === 'oversized') return { status: 200, body: oversized(reply.body) };
+  if (state.scenario === 'too-many') return { status: 200, body: tooMany(reply.body) };
   return reply;
 }
 
@@ -104,7 +116,7 @@ async function answerApi(
   if (!match?.endpoint.hasBody) req.resume();
   // A held reply is worked out when it is released, as if the server had only then got to it.
   await state.waitIfHeld(segments[0] ?? '');
-  let reply: Reply | 'non-json' | 'drop';
+  let reply: Reply | Unanswered;
   if (!match) {
     reply = { status: 404, body: { error: true, message: 'Endpoint tidak dikenal' } };
   } else {
@@ -116,6 +128,17 @@ async function answerApi(
   if (reply === 'drop') {
     req.socket.destroy();
     return 0;
+  }
+  // The connection stays open until the client gives up or the server closes.
+  if (reply === 'hang') return 0;
+  if (reply === 'stall') {
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+      ...NO_STORE,
+    });
+    res.write(STALLED_START);
+    return 200;
   }
   if (reply === 'non-json') {
     send(res, 200, NON_JSON_BODY, 'text/html');
@@ -134,7 +157,7 @@ async function route(
   const path = url.split(/[?#]/, 1)[0] ?? '/';
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS).end();
+    res.writeHead(204, { ...CORS_HEADERS, ...NO_STORE }).end();
     return { status: 204, app: false };
   }
   if (path.startsWith(CONTROL_PREFIX)) {
@@ -173,7 +196,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { server: Ser
     const finish = (status: number, app: boolean): void => {
       const path = redactPath(req.url ?? '/');
       if (app) state.log.push({ method, path, status });
-      const shown = status === 0 ? 'dropped' : String(status);
+      const shown = status === 0 ? 'no reply' : String(status);
       options.logLine?.(`${method} ${path} ${shown} ${(performance.now() - started).toFixed(1)}ms`);
     };
     route(req, res, state).then(
@@ -189,6 +212,29 @@ export function createDemoServer(options: DemoServerOptions = {}): { server: Ser
         finish(500, true);
       },
     );
+  });
+  // Node answers an over-long request line or header block with a bare 431 that carries no CORS
+  // header, which a browser reports as a failed connection; this refusal is one the app can read.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      const body = JSON.stringify({ error: true, message: 'Permintaan terlalu panjang' });
+      socket.end(
+        [
+          'HTTP/1.1 431 Request Header Fields Too Large',
+          'Access-Control-Allow-Origin: *',
+          'Cache-Control: no-store',
+          'Content-Type: application/json',
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          'Connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
+      options.logLine?.('request too long: 431');
+      return;
+    }
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
   return { server, state };
 }

@@ -9,7 +9,7 @@ export interface LoggedRequest {
   method: string;
   /** The path with its token segments masked. */
   path: string;
-  /** 0 when the connection was dropped without an answer. */
+  /** 0 when no answer came: the connection was dropped, or it hangs. */
   status: number;
 }
 

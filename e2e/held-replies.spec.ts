@@ -121,7 +121,8 @@ test('Login shows no progress while it waits; a second press sends a second requ
   await heldRequests(request, 2);
 
   await releaseReplies(request);
-  await expect(page.getByText('Welcome :')).toBeVisible();
+  // While the second reply's menu replaces the first, both are on display for a moment.
+  await expect(page.getByText('Welcome :').first()).toBeVisible();
   await answered(page, 'otentikasi', 2);
   await expect(page.getByText('Welcome :')).toHaveCount(1);
   await expect(stackedPages(page)).toHaveCount(1);

@@ -3,12 +3,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, setScenario, settledScreen, topScreen, type Scenario } from './support/app';
+import {
+  askForCredits,
+  goBack,
+  openApp,
+  resetBackend,
+  setScenario,
+  settledScreen,
+  topScreen,
+  uploadSamplePhoto,
+  type Scenario,
+} from './support/app';
 import { pickDate } from './support/calendar';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
-const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
@@ -27,6 +36,8 @@ const cases: { scenario: Scenario; login: string; passwordChange: string[] }[] =
   { scenario: 'wrong-shape', login: INVALID_REPLY, passwordChange: REFUSED },
   { scenario: 'bad-record', login: INVALID_REPLY, passwordChange: REFUSED },
   { scenario: 'drop', login: NO_CONNECTION, passwordChange: [NO_CONNECTION] },
+  // Each normal reply padded past 2 MB: refused while it is read.
+  { scenario: 'oversized', login: INVALID_REPLY, passwordChange: [INVALID_REPLY] },
 ];
 
 /** Collects uncaught errors and console errors. The browser's own line for a failed request is no app error. */
@@ -46,13 +57,6 @@ async function signIn(page: Page, pid: string, password: string): Promise<void> 
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Welcome :')).toBeVisible();
-}
-
-async function goBack(page: Page): Promise<void> {
-  const stack = page.locator('ion-router-outlet > .ion-page');
-  const depth = await stack.count();
-  await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
-  await expect(stack).toHaveCount(depth - 1);
 }
 
 /** The salary form: the suggestions fail, a code typed by hand still opens the slip, which fails. */
@@ -104,10 +108,7 @@ for (const { scenario, login, passwordChange } of cases) {
     });
 
     await test.step('the credit list', async () => {
-      await page.getByRole('button', { name: 'CCL' }).click();
-      await pickDate(page, 'Pilih Periode', new Date());
-      await topScreen(page).getByLabel('Token').fill(operator.creditToken);
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await askForCredits(page, operator.creditToken);
       await expect(topScreen(page).getByText('No Data')).toBeVisible();
       await expect(topScreen(page).getByText('Periksa Bulan dan Token')).toBeVisible();
       await goBack(page);
@@ -119,11 +120,7 @@ for (const { scenario, login, passwordChange } of cases) {
     });
 
     await test.step('the photo upload', async () => {
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Photo' }).click();
-      await (await chooser).setFiles(PICTURE_PATH);
-      await page.getByRole('button', { name: 'Simpan' }).click();
+      await uploadSamplePhoto(page);
       await expect(page.getByRole('alertdialog').getByText('Terjadi Error')).toBeVisible();
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       await page.getByRole('tab', { name: 'Beranda' }).click();

@@ -1,7 +1,11 @@
 // Secrets and the web view: over a whole journey no password, token or mail-server secret shows up
-// in the console, the backend's log, the page's storage or a request address, and the content
-// policy holds without a violation.
-import { expect, test, type Page } from '@playwright/test';
+// in the console, the backend's log, the page's storage, the browser's HTTP cache on disk or a
+// request address, and the content policy holds without a violation.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import { backendLog, backendUrl, openApp, resetBackend, topScreen } from './support/app';
@@ -31,11 +35,24 @@ async function knownSecrets(page: Page): Promise<Map<string, string>> {
   return named;
 }
 
-/** The secrets found in a text, by kind, with the place they were found. */
+/** The secrets found in a text, as they are or percent-encoded, by kind, with the place they were found. */
 function leaks(secrets: Map<string, string>, where: string, text: string): string[] {
   return [...secrets]
-    .filter(([secret]) => text.includes(secret) || text.includes(encodeURIComponent(secret)))
+    .filter(([secret]) =>
+      [secret, encodeURIComponent(secret), segment(secret)].some((form) => text.includes(form)),
+    )
     .map(([, kind]) => `${kind} in ${where}`);
+}
+
+/** Every file under `dir`, read as text (Latin-1, so that every byte survives), by its path. */
+async function filesUnder(dir: string): Promise<Map<string, string>> {
+  const found = new Map<string, string>();
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    found.set(path, (await readFile(path)).toString('latin1'));
+  }
+  return found;
 }
 
 /** Everything the page keeps: web storage, cookies and every IndexedDB record, binary data decoded as text. */
@@ -155,20 +172,44 @@ async function staffJourney(page: Page): Promise<void> {
 }
 
 /** Strict percent-encoding of one path segment: everything but letters, digits and "-._~". */
-const segment = (text: string) =>
-  [...new TextEncoder().encode(text)]
+function segment(text: string): string {
+  return [...new TextEncoder().encode(text)]
     .map((byte) =>
       /[A-Za-z0-9\-._~]/.test(String.fromCharCode(byte))
         ? String.fromCharCode(byte)
         : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`,
     )
     .join('');
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('no secret leaks during a whole journey, and the content policy holds throughout', async ({ page }) => {
+let profileDir: string;
+let context: BrowserContext;
+
+// A profile on disk, so that the browser keeps an HTTP cache there the way an installed one does.
+test.beforeEach(async () => {
+  const testInfo = test.info();
+  profileDir = await mkdtemp(join(tmpdir(), 'pamoru-profile-'));
+  const { launchOptions, baseURL, viewport, hasTouch, locale } = testInfo.project.use;
+  context = await chromium.launchPersistentContext(profileDir, {
+    ...launchOptions,
+    ...(baseURL !== undefined && { baseURL }),
+    ...(viewport !== undefined && { viewport }),
+    ...(hasTouch !== undefined && { hasTouch }),
+    ...(locale !== undefined && { locale }),
+  });
+});
+
+test.afterEach(async () => {
+  await context.close();
+  await rm(profileDir, { recursive: true, force: true });
+});
+
+test('no secret leaks during a whole journey, and the content policy holds throughout', async () => {
+  const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`uncaught: ${error.message}`));
@@ -200,6 +241,8 @@ test('no secret leaks during a whole journey, and the content policy holds throu
     const all = Object.values(stored).join('\n');
     expect(all).toContain('extractable=false');
     expect(all).not.toContain('extractable=true');
+    // A production build writes no diagnostic lines: the timecards and credits stay out of the console.
+    expect(consoleLines.filter((line) => line.startsWith('info:'))).toEqual([]);
   });
 
   await test.step('request addresses', async () => {
@@ -238,5 +281,22 @@ test('no secret leaks during a whole journey, and the content policy holds throu
     expect(directives.get('object-src')).toEqual(["'none'"]);
     const reported = consoleLines.filter((line) => /Content Security Policy/i.test(line));
     expect([...violations, ...reported]).toEqual([]);
+  });
+
+  await test.step('the HTTP cache on disk, after "Keluar"', async () => {
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // Closing the browser writes out what its cache holds.
+    await context.close();
+    const cacheDir = join(profileDir, 'Default', 'Cache');
+    const files = await filesUnder(cacheDir);
+    // The app's own files are there: this is the cache the browser used.
+    const appOrigin = new URL(test.info().project.use.baseURL!).origin;
+    expect([...files.values()].some((text) => text.includes(appOrigin))).toBe(true);
+    const found = [...files].flatMap(([path, text]) => [
+      ...leaks(secrets, `the HTTP cache (${path})`, text),
+      ...(text.includes('/api_tarsa/public/') ? [`a backend reply in the HTTP cache (${path})`] : []),
+    ]);
+    expect(found).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
+import { MAX_TYPED_LENGTH } from './services/limits';
 import { AppBar } from './shared/components/AppBar';
 import { DateFormField } from './shared/components/DateField';
 import { RequiredTextField } from './shared/components/RequiredTextField';
@@ -36,6 +37,7 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
               label="Token"
               hiddenLabel
               onEnter={() => void submit()}
+              maxLength={MAX_TYPED_LENGTH}
             />
           </div>
           <SubmitButton onClick={() => void submit()} />

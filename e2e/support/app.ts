@@ -2,6 +2,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { e2eBackendPort } from '../../scripts/ports.mjs';
+import { pickDate } from './calendar';
 
 export const backendUrl = `http://127.0.0.1:${e2eBackendPort}`;
 
@@ -14,7 +15,11 @@ export type Scenario =
   | 'non-json'
   | 'wrong-shape'
   | 'bad-record'
-  | 'drop';
+  | 'drop'
+  | 'hang'
+  | 'stall'
+  | 'oversized'
+  | 'too-many';
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${backendUrl}/__demo/reset`)).ok()).toBe(true);
@@ -96,4 +101,31 @@ export async function fillGantiPassword(
   await form.getByLabel('Nama Ibu Kandung').fill(employee.namaibu);
   await form.getByLabel('Password Baru').fill(password);
   return form;
+}
+
+/** Pops the top screen with its back arrow and waits until it has gone. */
+export async function goBack(page: Page): Promise<void> {
+  const stack = page.locator('ion-router-outlet > .ion-page');
+  const depth = await stack.count();
+  await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
+  await expect(stack).toHaveCount(depth - 1);
+}
+
+/** From the menu: "CCL", this month's period and the credit token, then Submit. */
+export async function askForCredits(page: Page, token: string): Promise<void> {
+  await page.getByRole('button', { name: 'CCL' }).click();
+  await pickDate(page, 'Pilih Periode', new Date());
+  await topScreen(page).getByLabel('Token').fill(token);
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+}
+
+const PICTURE_PATH = new URL('../fixtures/profile.png', import.meta.url).pathname;
+
+/** On the "Profile" tab: picks the sample picture and presses "Simpan". */
+export async function uploadSamplePhoto(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo' }).click();
+  await (await chooser).setFiles(PICTURE_PATH);
+  await page.getByRole('button', { name: 'Simpan' }).click();
 }

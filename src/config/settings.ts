@@ -1,4 +1,5 @@
-// The build-time settings, baked into the bundle by vite.config.ts. Nothing else reads import.meta.env.
+// The build-time settings, baked into the bundle by vite.config.ts. Apart from the diagnostic log's
+// development-only switch, nothing else reads import.meta.env.
 
 function required(name: string, value: unknown): string {
   if (typeof value !== 'string' || value === '') throw new Error(`${name} is not set for this build`);

@@ -1,5 +1,11 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
 import { Smp } from '../models/model_smp';
-import { gateDecision, versionSettingOf } from './versionGate';
+import { testSettings } from '../test/testSettings';
+import { gateDecision, readInstalledBuild, versionSettingOf } from './versionGate';
+
+vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 
 const setting = (smtpuser: string, smtpserver = 'https://unduh.example/pamoru.apk') =>
   Smp.fromJson({ smtppass: 'rahasia', smtpserver, smtpuser });
@@ -42,5 +48,24 @@ describe('the gate on the Login button', () => {
 
   it('lets every known build pass when no setting record came', () => {
     expect(gateDecision('1', versionSettingOf([]).minBuild)).toBe('current');
+  });
+});
+
+describe('the installed build number', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is the build setting in the browser', async () => {
+    await expect(readInstalledBuild()).resolves.toBe(testSettings.appBuild);
+  });
+
+  const info = (build: string) => ({ name: 'pamoru', id: 'id.co.tarsa.pamoru', version: '1.0', build });
+  it.each([
+    ['the version code the phone reports', () => Promise.resolve(info('31')), '31'],
+    ['the build setting when the read fails', () => Promise.reject(new Error('UNIMPLEMENTED')), '1'],
+    ['the build setting when the phone reports no whole number', () => Promise.resolve(info('')), '1'],
+  ])('on the phone is %s', async (_, getInfo, build) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(App.getInfo).mockImplementation(getInfo);
+    await expect(readInstalledBuild()).resolves.toBe(build);
   });
 });

@@ -39,8 +39,17 @@ export function gateDecision(installedBuild: string | undefined, minBuild: numbe
   return build < minBuild ? 'outdated' : 'current';
 }
 
-/** The installed build number: Android's versionCode on the phone, the build-time setting in the browser. */
+/**
+ * The installed build number: Android's versionCode on the phone, the build-time setting in the
+ * browser. When the phone cannot tell (the read fails or gives no whole number), the build-time
+ * setting stands in, so that Login never stays dead without a word.
+ */
 export async function readInstalledBuild(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return settings.appBuild;
-  return (await App.getInfo()).build;
+  try {
+    const { build } = await App.getInfo();
+    return /^\d+$/.test(build) ? build : settings.appBuild;
+  } catch {
+    return settings.appBuild;
+  }
 }

@@ -14,9 +14,21 @@ describe('Smp', () => {
 
   it.each([
     [{ smtpuser: 13 }, 'Smp.smtpuser: expected text but received a number'],
-    [{ smtppass: undefined, smtpuser: 13 }, 'Smp.smtppass: missing'],
+    [{ smtpserver: undefined }, 'Smp.smtpserver: missing'],
+    [{ smtppass: undefined, smtpuser: undefined }, 'Smp.smtpuser: missing'],
   ])('fails on %j', (overrides, message) => {
     expect(() => Smp.fromJson(buildSmpJson(overrides))).toThrow(new ReplyError(message));
+  });
+
+  // The backend may stop handing out the mail secret; the gate must keep working without it.
+  it.each([
+    ['absent', { smtppass: undefined }],
+    ['null', { smtppass: null }],
+  ])('takes a record whose "smtppass" is %s, and writes it back without one', (_, overrides) => {
+    const smp = Smp.fromJson(buildSmpJson({ ...overrides, smtpuser: '13' }));
+    expect(smp).toMatchObject({ smtpserver: 'https://example.test/app.apk', smtpuser: '13' });
+    expect(smp.smtppass).toBeUndefined();
+    expect(Object.keys(Smp.toJson(smp))).toEqual(['smtpserver', 'smtpuser']);
   });
 
   it('names a bad "smtppass" without showing its value', () => {
@@ -27,6 +39,9 @@ describe('Smp', () => {
 });
 
 describeRecordLaws('Smp', Smp, {
-  valid: fc.record({ smtppass: fc.string(), smtpserver: fc.string(), smtpuser: fc.string() }),
-  text: [{ key: 'smtppass' }, { key: 'smtpserver' }, { key: 'smtpuser' }],
+  valid: fc.record(
+    { smtppass: fc.string(), smtpserver: fc.string(), smtpuser: fc.string() },
+    { requiredKeys: ['smtpserver', 'smtpuser'] },
+  ),
+  text: [{ key: 'smtppass', nullable: true }, { key: 'smtpserver' }, { key: 'smtpuser' }],
 });

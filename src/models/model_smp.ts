@@ -3,8 +3,14 @@ import * as v from 'valibot';
 import { decodeRecord, jsonObject } from './decodeRecord';
 
 const SmpSchema = jsonObject({
-  /** A mail-server secret the backend sends along: never shown, logged or stored. */
-  smtppass: v.string(),
+  /**
+   * A mail-server secret the backend sends along: never shown, logged or stored, and read by
+   * nobody. Absent or null is accepted, so the backend can stop sending it without closing the gate.
+   */
+  smtppass: v.pipe(
+    v.nullish(v.string()),
+    v.transform((pass) => pass ?? undefined),
+  ),
   /** The download URL of the newest app. */
   smtpserver: v.string(),
   /** The lowest build number allowed to sign in, decimal text. */
@@ -18,7 +24,12 @@ export const Smp = {
   fromJson(json: unknown): Smp {
     return Object.freeze(decodeRecord('Smp', SmpSchema, json));
   },
-  toJson(smp: Smp): { smtppass: string; smtpserver: string; smtpuser: string } {
-    return { smtppass: smp.smtppass, smtpserver: smp.smtpserver, smtpuser: smp.smtpuser };
+  /** The keys in the reply's order; "smtppass" only when the reply had one. */
+  toJson(smp: Smp): { smtppass?: string; smtpserver: string; smtpuser: string } {
+    return {
+      ...(smp.smtppass !== undefined && { smtppass: smp.smtppass }),
+      smtpserver: smp.smtpserver,
+      smtpuser: smp.smtpuser,
+    };
   },
 };

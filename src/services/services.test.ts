@@ -6,18 +6,15 @@ import {
   buildSmpJson,
   buildTimecardJson,
 } from '../test/replyFixtures';
-import { refusingBaseUrl, startReplyServer } from '../test/replyServer';
+import { refusingBaseUrl, startReplyServerAsBackend } from '../test/replyServer';
+import { testSettings } from '../test/testSettings';
 import { InvalidValueError, StatusError, TransportError } from './errors';
 import { jsonBearerHeaders } from './http/headerSets';
 import { MyApiService } from './services';
 
-const server = startReplyServer();
+const server = startReplyServerAsBackend();
 
-function api(): MyApiService {
-  const service = new MyApiService();
-  service.baseUrl = server.baseUrl;
-  return service;
-}
+const api = () => new MyApiService();
 
 const JSON_BODY = 'application/json; charset=utf-8';
 const JSON_TYPE = 'application/json';
@@ -155,6 +152,46 @@ describe('the requests', () => {
   });
 });
 
+describe('the stored PID in a path', () => {
+  const pidCalls: [string, (s: MyApiService, pid: string) => Promise<unknown>, string][] = [
+    ['getAbsen', (s, pid) => s.getAbsen(pid, '2024', 't'), '/absen/{}/2024'],
+    ['getTcard', (s, pid) => s.getTcard(pid, '05', '2024', 't'), '/tcard/{}/05/2024'],
+    ['getKredit', (s, pid) => s.getKredit(pid, '03', '2024', 'K1'), '/getkredit/{}/03/2024/K1'],
+    ['getOpgaji', (s, pid) => s.getOpgaji('K1', pid, 't'), '/gajioperator/{}/K1'],
+    ['getGajistaf', (s, pid) => s.getGajistaf(pid, 'T1', 'K1', 't'), '/newgajistaf/{}/T1/K1'],
+  ];
+  const pids = [
+    ['P01', 'P01'],
+    ['a/b', 'a%2Fb'],
+    ['p?q=1', 'p%3Fq=1'],
+    ['p#x', 'p%23x'],
+    ['50%', '50%25'],
+    ['%2e%2e', '%252e%252e'],
+    ['a\\..\\x', 'a%5C..%5Cx'],
+    // Everything else goes as it is.
+    ['P 01', 'P%2001'],
+    ['...', '...'],
+    ["P-01_~!$&'()*+,;=:@", "P-01_~!$&'()*+,;=:@"],
+  ];
+  const cases = pidCalls.flatMap(([name, call, path]) =>
+    pids.map(([pid = '', segment = '']) => ({ name, call, pid, path: path.replace('{}', () => segment) })),
+  );
+
+  it.each(cases)('$name sends PID $pid as one segment', async ({ call, pid, path }) => {
+    server.answer({ status: 404 });
+    await call(api(), pid).catch(() => undefined);
+    expect(server.requests.map((r) => r.path)).toEqual([`/api_tarsa/public/${path}`]);
+  });
+
+  it.each(pidCalls.flatMap(([name, call]) => ['.', '..'].map((pid) => ({ name, call, pid }))))(
+    '$name sends no request for a PID of "$pid" and fails',
+    async ({ call, pid }) => {
+      await expect(call(api(), pid)).rejects.toThrow(new InvalidValueError('PID tidak valid'));
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
 describe('a status other than 200', () => {
   const failures: [string, (s: MyApiService) => Promise<unknown>, unknown][] = [
     ['login', (s) => s.login('P01', 'x'), null],
@@ -262,6 +299,15 @@ describe('reading a 200 reply', () => {
       await expect(call(api())).resolves.toEqual([]);
     });
 
+    it('takes 1,000 records and refuses 1,001', async () => {
+      server.answer({ body: { data: Array.from({ length: 1000 }, () => goodRecord) } });
+      await expect(call(api())).resolves.toHaveLength(1000);
+      server.answer({ body: { data: Array.from({ length: 1001 }, () => goodRecord) } });
+      await expect(call(api())).rejects.toThrow(
+        new ReplyError('The reply\'s "data" holds 1001 records, more than 1000'),
+      );
+    });
+
     it('fails as a whole when one record is bad', async () => {
       server.answer({ body: { data: [goodRecord, badRecord] } });
       await expect(call(api())).rejects.toThrow(new ReplyError(badRecordMessage));
@@ -347,6 +393,21 @@ describe('the diagnostic log', () => {
     expect(lines).toEqual(logged);
   });
 
+  it('writes nothing in a production build', async () => {
+    vi.stubEnv('DEV', false);
+    try {
+      server.answer({ body: { data: [buildKreditJson()] } });
+      await api().getKredit('P', '03', '2024', 'K');
+      server.answer({ body: { data: [buildTimecardJson()] } });
+      await api().getTcard('P', '05', '2024', 't');
+      server.answer({ body: { message: 'Success' } });
+      await api().uploadPhoto('P01', 'aGk=', 't');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(lines).toEqual([]);
+  });
+
   it('stays silent for every other endpoint', async () => {
     server.answer((req) =>
       req.path.includes('otentikasi') ? { body: buildLoginReplyJson() } : { body: { data: [] } },
@@ -375,9 +436,14 @@ describe('the reply charset', () => {
 
 describe('a request that gets no reply', () => {
   it('fails with a TransportError and no result', async () => {
-    const service = new MyApiService();
-    service.baseUrl = await refusingBaseUrl();
-    await expect(service.getAbsen('P', '2024', 't')).rejects.toBeInstanceOf(TransportError);
-    await expect(service.login('P', 'x')).rejects.toThrow('Tidak dapat terhubung ke server');
+    const configured = testSettings.apiBaseUrl;
+    testSettings.apiBaseUrl = await refusingBaseUrl();
+    try {
+      const service = new MyApiService();
+      await expect(service.getAbsen('P', '2024', 't')).rejects.toBeInstanceOf(TransportError);
+      await expect(service.login('P', 'x')).rejects.toThrow('Tidak dapat terhubung ke server');
+    } finally {
+      testSettings.apiBaseUrl = configured;
+    }
   });
 });

@@ -11,7 +11,7 @@ import { InvalidValueError, StatusError } from './errors';
 import { jsonBearerHeaders, jsonHeaders, noHeaders } from './http/headerSets';
 import { createHttpClient, type HttpClient } from './http/httpClient';
 import { isOk, readJson, readText } from './http/replyBody';
-import { encodePathSegment, isDotSegment, joinUrl } from './http/url';
+import { encodePathSegment, isDotSegment, joinUrl, storedPathSegment } from './http/url';
 import { dataList, dataObject, replyObject, type SlipObject } from './replyData';
 
 /** The fixed number of the setting record that carries the version gate. */
@@ -20,6 +20,12 @@ const SMP_RECORD = '587';
 function typedSegment(value: string, what: string): string {
   if (isDotSegment(value)) throw new InvalidValueError(`${what} tidak valid`);
   return encodePathSegment(value);
+}
+
+/** The stored PID in a path; "." or ".." fails before any request goes out. */
+function pidSegment(pid: string): string {
+  if (isDotSegment(pid)) throw new InvalidValueError('PID tidak valid');
+  return storedPathSegment(pid);
 }
 
 export class MyApiService {
@@ -78,7 +84,7 @@ export class MyApiService {
   async getAbsen(pid: string, year: string, token: string): Promise<Absen[]> {
     const reply = await this.client.send({
       method: 'GET',
-      url: joinUrl(this.baseUrl, '/absen/', pid, year),
+      url: joinUrl(this.baseUrl, '/absen/', pidSegment(pid), year),
       headers: jsonBearerHeaders(token),
     });
     if (!isOk(reply)) return [];
@@ -88,7 +94,7 @@ export class MyApiService {
   async getTcard(pid: string, month: string, year: string, token: string): Promise<Timecard[]> {
     const reply = await this.client.send({
       method: 'GET',
-      url: joinUrl(this.baseUrl, '/tcard/', pid, month, year),
+      url: joinUrl(this.baseUrl, '/tcard/', pidSegment(pid), month, year),
       headers: jsonBearerHeaders(token),
     });
     if (!isOk(reply)) return [];
@@ -99,10 +105,11 @@ export class MyApiService {
 
   /** `token` is the credit token as typed; a token that is "." or ".." gives no request and no list. */
   async getKredit(pid: string, month: string, year: string, token: string): Promise<Kredit[]> {
+    const path = pidSegment(pid);
     if (isDotSegment(token)) return [];
     const reply = await this.client.send({
       method: 'GET',
-      url: joinUrl(this.baseUrl, '/getkredit/', pid, month, year, encodePathSegment(token)),
+      url: joinUrl(this.baseUrl, '/getkredit/', path, month, year, encodePathSegment(token)),
       headers: noHeaders,
     });
     if (!isOk(reply)) return [];
@@ -115,7 +122,7 @@ export class MyApiService {
   async getOpgaji(salaryCode: string, pid: string, bearerToken: string): Promise<SlipObject> {
     const reply = await this.client.send({
       method: 'GET',
-      url: joinUrl(this.baseUrl, '/gajioperator/', pid, typedSegment(salaryCode, 'Kode Gaji')),
+      url: joinUrl(this.baseUrl, '/gajioperator/', pidSegment(pid), typedSegment(salaryCode, 'Kode Gaji')),
       headers: jsonBearerHeaders(bearerToken),
     });
     if (!isOk(reply)) throw new StatusError(reply.status, `${reply.status} NODATA`);
@@ -134,7 +141,7 @@ export class MyApiService {
       url: joinUrl(
         this.baseUrl,
         '/newgajistaf/',
-        pid,
+        pidSegment(pid),
         typedSegment(token, 'Token'),
         typedSegment(salaryCode, 'Kode Gaji'),
       ),

@@ -5,6 +5,7 @@ import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
 import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
 import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
+import { MAX_TYPED_LENGTH } from '../services/limits';
 import { AppBar } from '../shared/components/AppBar';
 import { RequiredTextField } from '../shared/components/RequiredTextField';
 import { SubmitButton } from '../shared/components/SubmitButton';
@@ -32,7 +33,13 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
             <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
           </div>
           <div className="salary-form__field">
-            <RequiredTextField control={control} name="token" rule="Isi Token" label="Token" />
+            <RequiredTextField
+              control={control}
+              name="token"
+              rule="Isi Token"
+              label="Token"
+              maxLength={MAX_TYPED_LENGTH}
+            />
           </div>
           <Controller
             control={control}

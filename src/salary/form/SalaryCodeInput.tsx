@@ -1,5 +1,6 @@
 import { useId } from 'react';
 
+import { MAX_TYPED_LENGTH } from '../../services/limits';
 import { SuggestionField } from '../typeahead/SuggestionField';
 
 interface Props<R extends { readonly kodepr: string }> {
@@ -29,6 +30,7 @@ export function SalaryCodeInput<R extends { readonly kodepr: string }>({
         lookup={lookup}
         labelledBy={promptId}
         onEnter={onEnter}
+        maxLength={MAX_TYPED_LENGTH}
       />
     </div>
   );

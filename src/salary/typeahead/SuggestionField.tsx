@@ -17,6 +17,8 @@ interface Props<R extends { readonly kodepr: string }> {
   labelledBy: string;
   /** Enter while no suggestion is picked with the arrows (the form's last field: its button). */
   onEnter?: (() => void) | undefined;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 const CLOSED: SuggestionState<never> = { open: false, loading: false, failed: false, suggestions: undefined };
@@ -46,6 +48,7 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
   lookup,
   labelledBy,
   onEnter,
+  maxLength,
 }: Props<R>) {
   const id = useId();
   const listId = `${id}-list`;
@@ -134,9 +137,13 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
         aria-expanded={rows !== undefined}
         aria-controls={listId}
         aria-activedescendant={activeIndex >= 0 ? optionId(activeIndex) : undefined}
+        // Keyboards learn nothing typed here.
         autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
         spellCheck={false}
         enterKeyHint={onEnter === undefined ? undefined : 'go'}
+        maxLength={maxLength}
         value={value}
         onChange={(event) => {
           onChange(event.target.value);

@@ -1,5 +1,10 @@
 // A small HTTP client over the platform's fetch (on the phone, Capacitor's native HTTP serves it).
-import { TransportError } from '../errors';
+// Every request goes to the configured backend's origin only, bypasses the HTTP cache, ends within
+// its time limit and reads at most MAX_REPLY_BYTES of reply body.
+import { settings } from '../../config/settings';
+import { ReplyError } from '../../json/replyError';
+import { InvalidValueError, TransportError } from '../errors';
+import { MAX_REPLY_BYTES, requestTimeLimitMs } from '../limits';
 import type { HeaderList } from './headerSets';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
@@ -16,7 +21,7 @@ export interface HttpReply {
   readonly status: number;
   /** The reply's Content-Type header as sent, or null. */
   readonly contentType: string | null;
-  /** Reads the whole body. */
+  /** Reads the whole body; a body above MAX_REPLY_BYTES fails with a ReplyError. */
   bytes(): Promise<Uint8Array>;
   /** Drops the body unread. */
   discard(): void;
@@ -29,6 +34,7 @@ export interface HttpClient {
 }
 
 const NO_CONNECTION = 'Tidak dapat terhubung ke server';
+const encoder = new TextEncoder();
 
 /** A body's "Content-type" that names no charset gets "charset=utf-8", the encoding actually sent. */
 function withCharset(headers: HeaderList, hasBody: boolean): [string, string][] {
@@ -39,38 +45,132 @@ function withCharset(headers: HeaderList, hasBody: boolean): [string, string][] 
   );
 }
 
+/**
+ * On Android the content policy does not reach Capacitor's native HTTP, so this check is what
+ * keeps a request on the backend's origin.
+ */
+function checkOrigin(url: URL): void {
+  const allowed = new URL(settings.apiBaseUrl).origin;
+  if (url.origin !== allowed) {
+    throw new InvalidValueError(`Permintaan ke ${url.origin} ditolak: hanya ${allowed} yang diizinkan`);
+  }
+}
+
+interface Deadline {
+  readonly signal: AbortSignal;
+  /** `work`, or a TransportError once the time is up, whichever comes first. */
+  race<T>(work: Promise<T>): Promise<T>;
+  end(): void;
+}
+
+/**
+ * Capacitor 8.6's native fetch for POST and PUT ignores the abort signal, so the deadline also
+ * races the work: the app stops waiting even where the request itself cannot be stopped.
+ */
+function startDeadline(ms: number): Deadline {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new TransportError(NO_CONNECTION, {
+        cause: new Error(`No complete reply within ${ms} ms`),
+      });
+      reject(error);
+      controller.abort(error);
+    }, ms);
+  });
+  expired.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    race: (work) => Promise.race([work, expired]),
+    end: () => clearTimeout(timer),
+  };
+}
+
+function tooLarge(): ReplyError {
+  return new ReplyError(`The reply is larger than ${MAX_REPLY_BYTES} bytes`);
+}
+
+/** Reads the body chunk by chunk and stops at the limit, leaving the rest unread. */
+async function readLimited(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('Content-Length') ?? NaN);
+  if (declared > MAX_REPLY_BYTES) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      throw new TransportError(NO_CONNECTION, { cause: error });
+    }
+    if (chunk.done) break;
+    size += chunk.value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(chunk.value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 export function createHttpClient(): HttpClient {
   let closed = false;
-  const unread = new Set<Response>();
+  const unread = new Map<Response, Deadline>();
 
   const discard = (response: Response) => {
-    if (!unread.delete(response)) return;
+    const deadline = unread.get(response);
+    if (deadline === undefined) return;
+    unread.delete(response);
+    deadline.end();
     response.body?.cancel().catch(() => undefined);
   };
 
   return {
     async send(request) {
       if (closed) throw new Error('The HTTP client is closed');
+      checkOrigin(request.url);
+      const bodyBytes = request.body === undefined ? 0 : encoder.encode(request.body).byteLength;
+      const deadline = startDeadline(requestTimeLimitMs(bodyBytes));
       let response: Response;
       try {
-        response = await fetch(request.url, {
-          method: request.method,
-          headers: withCharset(request.headers, request.body !== undefined),
-          body: request.body,
-        });
+        response = await deadline.race(
+          fetch(request.url, {
+            method: request.method,
+            headers: withCharset(request.headers, request.body !== undefined),
+            body: request.body,
+            // Replies carry slips, tokens in their addresses and the mail secret: none may stay on disk.
+            cache: 'no-store',
+            signal: deadline.signal,
+          }),
+        );
       } catch (error) {
-        throw new TransportError(NO_CONNECTION, { cause: error });
+        deadline.end();
+        throw error instanceof TransportError ? error : new TransportError(NO_CONNECTION, { cause: error });
       }
-      unread.add(response);
+      unread.set(response, deadline);
       return {
         status: response.status,
         contentType: response.headers.get('Content-Type'),
         async bytes() {
           unread.delete(response);
           try {
-            return new Uint8Array(await response.arrayBuffer());
-          } catch (error) {
-            throw new TransportError(NO_CONNECTION, { cause: error });
+            // On expiry the deadline's abort signal also breaks off the body's download.
+            return await deadline.race(readLimited(response));
+          } finally {
+            deadline.end();
           }
         },
         discard: () => discard(response),
@@ -78,7 +178,7 @@ export function createHttpClient(): HttpClient {
     },
     close() {
       closed = true;
-      for (const response of [...unread]) discard(response);
+      for (const response of [...unread.keys()]) discard(response);
     },
   };
 }

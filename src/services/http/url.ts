@@ -27,6 +27,16 @@ export function encodePathSegment(value: string): string {
 }
 
 /**
+ * A value the app holds (the stored PID) as one path segment: "/", "?", "#" and "%" are escaped so
+ * it cannot change the path's shape, and so is a backslash, which URL parsers read as "/" in http paths.
+ * Every other character goes as it is.
+ */
+export function storedPathSegment(value: string): string {
+  if (isDotSegment(value)) throw new InvalidValueError(`"${value}" cannot be sent as a path segment`);
+  return value.replace(/[/?#%\\]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
  * Joins as plain text: `path` follows the base URL directly (so "public//absen" keeps its two
  * slashes) and each value after the first is preceded by "/". Typed values must come encoded.
  */

@@ -18,6 +18,8 @@ export interface TextFieldProps {
   autocomplete?: 'off' | 'username' | 'current-password' | 'new-password';
   /** Shown in the disabled style; it can be neither focused nor edited. */
   disabled?: boolean;
+  /** The most characters the field takes; typing and pasting stop there. */
+  maxLength?: number;
   className?: string;
   /**
    * The keyboard's Enter/Go key, in the form's last field: presses the form's button. The
@@ -45,6 +47,7 @@ export function TextField({
   capitalizeAll = false,
   autocomplete = 'off',
   disabled = false,
+  maxLength,
   className,
   onEnter,
 }: TextFieldProps) {
@@ -59,10 +62,12 @@ export function TextField({
         ? { 'aria-label': label, placeholder: label }
         : { label, labelPlacement: 'floating' as const })}
       type={type}
+      // Keyboards learn nothing typed here: the fields take secrets and personal answers.
       autocapitalize={capitalizeAll ? 'characters' : 'off'}
       autocomplete={autocomplete}
       autocorrect={false}
       spellcheck={false}
+      {...(maxLength !== undefined && { maxlength: maxLength })}
       disabled={disabled}
       value={value}
       onIonInput={(event) => onChange?.(event.detail.value ?? '')}

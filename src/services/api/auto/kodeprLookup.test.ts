@@ -1,10 +1,10 @@
 import { ReplyError } from '../../../json/replyError';
-import { startReplyServer } from '../../../test/replyServer';
+import { startReplyServerAsBackend } from '../../../test/replyServer';
 import { InvalidValueError, StatusError } from '../../errors';
 import { AutokodeprApi } from './op_kode';
 import { AutokodeprApistaf } from './staff_kode';
 
-const server = startReplyServer();
+const server = startReplyServerAsBackend();
 
 const codes = (...kodepr: string[]) => ({
   body: { data: kodepr.map((code) => ({ kodepr: code, nama: 'x' })) },
