@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { periodLabelOf } from './kredit/periodLabel';
 import type { Kredit } from './models/model_kredit';
 import type { ScreenArgs } from './navigation/screens';
 import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearAndMonthOf } from './shared/format/dateText';
+import { periodLabelOf } from './shared/format/periodLabel';
 import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './kredit.css';
 
