@@ -11,7 +11,11 @@ export function AbsenSummary({ records }: { records: readonly Absen[] }) {
     <p className="fetch-summary absen-summary">
       {kindCounts(records).map(({ jenis, count }, index) => (
         <Fragment key={jenis}>
-          {index > 0 && <span className="absen-summary__dot"> · </span>}
+          {index > 0 && (
+            <span className="absen-summary__dot" aria-hidden="true">
+              {' · '}
+            </span>
+          )}
           <span className="absen-summary__chip" style={{ color: kindColour(jenis) }}>
             {`${jenis} ${count}`}
           </span>

@@ -27,7 +27,8 @@ export function SlipSheet({ slip, rows, heading, paidOut }: Props) {
   }
   const paidOutRow = table.find((row) => row.label === paidOut);
   return (
-    <div className="slip">
+    // Focusable, so that the keyboard can scroll a slip taller than the screen.
+    <div className="slip" tabIndex={0}>
       {heading}
       <SlipHeader slip={slip} />
       {paidOutRow && <SlipPaidOut row={paidOutRow} />}
