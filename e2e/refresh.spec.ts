@@ -2,7 +2,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, resetBackend, setScenario, settledScreen, signIn, topScreen } from './support/app';
+import {
+  backendLog,
+  heldRequests,
+  holdReplies,
+  releaseReplies,
+  resetBackend,
+  setScenario,
+  settledScreen,
+  signIn,
+  topScreen,
+} from './support/app';
 import { pickDate } from './support/calendar';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -162,15 +172,7 @@ test('the refresher spins until the pulled fetch ends, with the list in view mea
   await expect(entries.first()).toBeVisible();
   const count = await entries.count();
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.includes('/absen/'),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  await holdReplies(page.request, 'absen');
   await setScenario(page.request, 'status-500');
   await pullDown(page, screen);
   await expect(refreshSpinner(screen)).toBeVisible();
@@ -180,7 +182,8 @@ test('the refresher spins until the pulled fetch ends, with the list in view mea
   await expect(entries).toHaveCount(count);
   await expect(screen.getByLabel('Memuat')).toHaveCount(0);
 
-  release();
+  await heldRequests(page.request, 1);
+  await releaseReplies(page.request);
   await expect(screen.getByText('No Data')).toBeVisible();
   await expect(refreshSpinner(screen)).toBeHidden();
   // A refusal is no dead connection.
