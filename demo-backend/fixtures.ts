@@ -303,7 +303,9 @@ function monthsBack(today: Date, month: number, year: number): number {
 
 /**
  * The workdays of a month up to today; only the last TIMECARD_MONTHS months have any.
- * A sick day has neither check-in nor check-out, and now and then a check-out is missing.
+ * A sick day has neither check-in nor check-out, and now and then a check-out is missing. Overtime
+ * is decimal text, except that a sick day sends "-" and a day without check-out an empty text:
+ * values that the timecard summary leaves out of its sum.
  */
 export function timecardsFor(pid: string, month: number, year: number, today: Date): TimecardRecord[] {
   const back = monthsBack(today, month, year);
@@ -317,14 +319,14 @@ export function timecardsFor(pid: string, month: number, year: number, today: Da
     const tgl = dateText(year, month, day);
     const pick = (day + shift) % 11;
     if (pick === 4) {
-      records.push({ tgl, absenstatus: 'SAKIT', checkoutcount: '0', overtime: '0' });
+      records.push({ tgl, absenstatus: 'SAKIT', checkoutcount: '0', overtime: '-' });
     } else if (pick === 8) {
       records.push({
         tgl,
         absenstatus: 'HADIR',
         checkin: `07:${pad2(40 + shift)}`,
         checkoutcount: '0',
-        overtime: '0',
+        overtime: '',
       });
     } else {
       const late = pick === 2;
@@ -334,7 +336,7 @@ export function timecardsFor(pid: string, month: number, year: number, today: Da
         checkin: late ? '08:17' : `07:${pad2(45 + ((day + shift) % 14))}`,
         checkout: pick === 6 ? '19:30' : `16:${pad2(2 + (day % 20))}`,
         checkoutcount: '1',
-        overtime: pick === 6 ? '3.5' : '0',
+        overtime: pick === 6 ? '3.5' : pick === 9 ? '1.5' : '0',
       });
     }
   }

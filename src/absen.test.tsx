@@ -45,6 +45,17 @@ describe('PageAbsen against the demo backend', () => {
     ]);
   });
 
+  it('says under "No Data" that a dropped connection got no reply', async () => {
+    await sessionStore.write('spPid', '2611001');
+    await sessionStore.write('spToken', backend.issueToken('2611001'));
+    backend.setScenario('drop');
+    await openAbsen();
+    expect(screen.getByText('No Data')).toBeInTheDocument();
+    expect(
+      screen.getByText('Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.'),
+    ).toBeInTheDocument();
+  });
+
   it('shows "No Data" when the stored token is refused', async () => {
     await sessionStore.write('spPid', '2611001');
     await sessionStore.write('spToken', 'not-issued');
@@ -75,6 +86,8 @@ describe('PageAbsen views', () => {
     await openAbsen();
     expect(screen.getByText('No Data')).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
+    // A reply, however bad, is no dead connection.
+    expect(screen.queryByText(/Tidak dapat terhubung/)).toBeNull();
   });
 
   it('lists the records in reply order, dates as sent, with the stored values in the request', async () => {

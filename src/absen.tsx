@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
+import { AbsenSummary } from './absen/AbsenSummary';
+import { kindColour } from './absen/kindColour';
 import type { Absen } from './models/model_absen';
 import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
@@ -10,9 +12,6 @@ import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './absen.css';
 
 const SESSION = ['spPid', 'spToken'] as const;
-
-/** Sick leave is marked in red; the kind is compared exactly, case and blanks included. */
-const kindColour = (jenis: string) => (jenis === 'SAKIT' ? 'var(--pamoru-red)' : '#000000');
 
 /** The attendance and leave records of the year in which the screen was opened. */
 export function PageAbsen() {
@@ -29,6 +28,7 @@ export function PageAbsen() {
         <FetchList
           view={view}
           empty="No Data"
+          summary={(records) => <AbsenSummary records={records} />}
           renderItem={(absen: Absen) => (
             <>
               <p className="entry-title">{`Tgl : ${absen.tgl}`}</p>

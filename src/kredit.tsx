@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 
-import { periodLabelOf } from './kredit/periodLabel';
 import type { Kredit } from './models/model_kredit';
 import type { ScreenArgs } from './navigation/screens';
 import { useHiddenFromRecents } from './platform/recentsPrivacy';
@@ -9,6 +8,7 @@ import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearAndMonthOf } from './shared/format/dateText';
+import { periodLabelOf } from './shared/format/periodLabel';
 import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './kredit.css';
 

@@ -7,7 +7,9 @@ import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearAndMonthOf } from './shared/format/dateText';
+import { periodLabelOf } from './shared/format/periodLabel';
 import { useScreenFetch } from './shared/hooks/useScreenFetch';
+import { TimecardSummary } from './tcards/TimecardSummary';
 import './tcards.css';
 
 const SESSION = ['spPid', 'spToken'] as const;
@@ -28,6 +30,13 @@ export function TcAll({ dateText, statusStaf }: ScreenArgs['tcards']) {
         <FetchList
           view={view}
           empty="No Data"
+          summary={(records) => (
+            <TimecardSummary
+              records={records}
+              monthLabel={periodLabelOf(dateText)}
+              withOvertime={withCheckout}
+            />
+          )}
           renderItem={(timecard: Timecard) => (
             <>
               <p className="entry-title">{`Tgl : ${timecard.tgl ?? ''}`}</p>

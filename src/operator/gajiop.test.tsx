@@ -66,7 +66,7 @@ describe('GajiOperator against the demo backend', () => {
 
   it.each<[string, Scenario, string]>([
     ['a refused token', 'status-401', 'Exception: 401 NODATA'],
-    ['a broken connection', 'drop', 'Tidak dapat terhubung ke server'],
+    ['a broken connection', 'drop', 'Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.'],
     ['a body that is not JSON', 'non-json', 'Balasan server tidak dapat dibaca'],
     ['"data" that is not an object', 'wrong-shape', 'Balasan server tidak dapat dibaca'],
   ])('shows the error view for %s', async (_case, scenario, text) => {

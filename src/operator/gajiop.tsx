@@ -27,7 +27,7 @@ export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
       <AppBar title="Slip Gaji PT Tarsa" backArrow="invisible" />
       <IonContent>
         <SlipFetchView view={view}>
-          {(slip) => <SlipSheet slip={slip} rows={OPERATOR_SLIP_ROWS} />}
+          {(slip) => <SlipSheet slip={slip} rows={OPERATOR_SLIP_ROWS} paidOut="Gaji Bersih" />}
         </SlipFetchView>
       </IonContent>
     </>

@@ -33,6 +33,7 @@ export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
             <SlipSheet
               slip={slip}
               rows={STAFF_SLIP_ROWS}
+              paidOut="Total Gaji"
               heading={<h1 className="gajistaff__heading">-- SLIP GAJI PT. TARSA --</h1>}
             />
           )}

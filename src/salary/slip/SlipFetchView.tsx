@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { SlipObject } from '../../services/replyData';
+import { PullToRefresh } from '../../shared/components/PullToRefresh';
 import type { FetchView } from '../../shared/hooks/useScreenFetch';
 import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { SlipErrorView } from './SlipErrorView';
@@ -10,15 +11,29 @@ interface Props {
   children: (slip: SlipObject) => ReactNode;
 }
 
-/** A failure stays in view while a later fetch runs; otherwise progress, then the slip. */
+/**
+ * As direct children of IonContent: the pull-to-refresh gesture, then the view of the fetch. A
+ * failure stays in view while a later fetch runs; otherwise progress, then the slip. A pulled fetch
+ * leaves the slip in view under the refresher's spinner until its outcome replaces it.
+ */
 export function SlipFetchView({ view, children }: Props) {
-  if (view.outcome !== undefined && !view.outcome.ok) return <SlipErrorView error={view.outcome.error} />;
-  if (view.pending || view.outcome === undefined) {
+  return (
+    <>
+      <PullToRefresh {...view} />
+      <SlipFetchBody view={view}>{children}</SlipFetchBody>
+    </>
+  );
+}
+
+function SlipFetchBody({ view, children }: Props) {
+  const { outcome } = view;
+  if (outcome !== undefined && !outcome.ok) return <SlipErrorView error={outcome.error} />;
+  if (outcome === undefined || (view.pending && !view.refreshing)) {
     return (
       <div className="centered">
         <IonSpinner name="circular" aria-label="Memuat" />
       </div>
     );
   }
-  return children(view.outcome.value);
+  return children(outcome.value);
 }

@@ -1,5 +1,6 @@
 // Reading a slip's amounts: decimal text with a point and no group separators.
 import type { SlipObject } from '../../services/replyData';
+import { isDecimalText } from '../../shared/format/decimalText';
 import { ShownError } from '../../shared/format/failureText';
 
 /** A slip member that cannot be drawn; the message names it. */
@@ -14,15 +15,13 @@ export class SlipValueError extends ShownError {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** The member's number, as a double; throws a SlipValueError unless it is decimal text. */
 export function slipAmount(slip: SlipObject, key: string): number {
   const value = slip[key];
   if (value === undefined || value === null) {
     throw new SlipValueError(key, `Data slip tidak lengkap: "${key}" tidak ada`);
   }
-  if (typeof value !== 'string' || !DECIMAL.test(value)) {
+  if (typeof value !== 'string' || !isDecimalText(value)) {
     throw new SlipValueError(key, `Data slip tidak valid: "${key}" bukan angka`);
   }
   return Number(value);

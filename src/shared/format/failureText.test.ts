@@ -1,6 +1,6 @@
 import { ReplyError } from '../../json/replyError';
 import { InvalidValueError, StatusError, TransportError } from '../../services/errors';
-import { formFailureText, ShownError, slipFailureText } from './failureText';
+import { formFailureText, listFailureLine, ShownError, slipFailureText } from './failureText';
 
 describe('the words of a failure', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('the words of a failure', () => {
       'no connection',
       new TransportError('refused'),
       'Tidak dapat terhubung ke server',
-      'Tidak dapat terhubung ke server',
+      'Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.',
     ],
     [
       'a reply that cannot be read',
@@ -33,5 +33,19 @@ describe('the words of a failure', () => {
   ])('for %s: the forms and the slip', (_, error, onForm, onSlip) => {
     expect(formFailureText(error)).toBe(onForm);
     expect(slipFailureText(error)).toBe(onSlip);
+  });
+
+  it.each([
+    [
+      'no connection',
+      new TransportError('refused'),
+      'Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.',
+    ],
+    ['a reply that cannot be read', new ReplyError('not JSON'), undefined],
+    ['a status but 200', new StatusError(500, 'No Data'), undefined],
+    ['a typed value refused before sending', new InvalidValueError('Token tidak valid'), undefined],
+    ['anything else', new Error('boom'), undefined],
+  ])('for %s: the line under an empty list', (_, error, line) => {
+    expect(listFailureLine(error)).toBe(line);
   });
 });

@@ -8,14 +8,22 @@ export type FetchOutcome<T> = { ok: true; value: T } | { ok: false; error: unkno
 export interface FetchView<T> {
   /** A fetch is under way (or the session values it needs have not arrived yet). */
   pending: boolean;
+  /** The fetch under way was started by `refresh`; the outcome before it stays in view meanwhile. */
+  refreshing: boolean;
   /** The outcome of the newest fetch that has ended; kept while a later fetch runs. */
   outcome: FetchOutcome<T> | undefined;
+  /**
+   * Starts one new fetch with the same values (pull to refresh); its outcome replaces the one in
+   * view. False, and nothing sent, while the session values have not arrived yet.
+   */
+  refresh: () => boolean;
 }
 
 /**
  * Fetches what a screen shows: reads the session values it needs, then fetches with them.
  * Only the newest fetch's outcome is shown, and an outcome arriving after the screen has gone is dropped.
- * The fetch runs again when `args` (compared by value) or the session values change.
+ * The fetch runs again when `args` (compared by value) or the session values change, and on `refresh`;
+ * never on its own.
  */
 export function useScreenFetch<K extends SessionKey, A extends readonly unknown[], T>(
   sessionKeys: readonly K[],
@@ -24,7 +32,11 @@ export function useScreenFetch<K extends SessionKey, A extends readonly unknown[
 ): FetchView<T> {
   const session = useSessionValues(sessionKeys);
   const [settled, setSettled] = useState<{ key: string; outcome: FetchOutcome<T> } | undefined>(undefined);
-  const request = session === undefined ? undefined : JSON.stringify([session, args]);
+  // Each refresh makes a new request key, and so one new fetch with the same values.
+  const [refreshes, setRefreshes] = useState(0);
+  const [refreshedKey, setRefreshedKey] = useState<string | undefined>(undefined);
+  const values = session === undefined ? undefined : JSON.stringify([session, args]);
+  const request = values === undefined ? undefined : `${refreshes}:${values}`;
   const start = useEffectEvent((key: string, values: Record<K, string>) =>
     fetch(values, ...args)
       .then(
@@ -46,5 +58,12 @@ export function useScreenFetch<K extends SessionKey, A extends readonly unknown[
     };
   }, [request, session]);
 
-  return { pending: request === undefined || settled?.key !== request, outcome: settled?.outcome };
+  const pending = request === undefined || settled?.key !== request;
+  const refresh = () => {
+    if (values === undefined) return false;
+    setRefreshes(refreshes + 1);
+    setRefreshedKey(`${refreshes + 1}:${values}`);
+    return true;
+  };
+  return { pending, refreshing: pending && refreshedKey === request, outcome: settled?.outcome, refresh };
 }

@@ -1,4 +1,4 @@
-import { yearAndMonthOf } from '../shared/format/dateText';
+import { yearAndMonthOf } from './dateText';
 
 const MONTH_NAMES = [
   'Januari ',

@@ -1,0 +1,23 @@
+import type { Timecard } from '../models/model_timecard';
+import { checkinCount, overtimeSum } from './timecardSummary';
+
+interface Props {
+  records: readonly Timecard[];
+  /** The month shown, e.g. "Desember 2026". */
+  monthLabel: string;
+  /** Staff with status "T" see the overtime, and so its sum. */
+  withOvertime: boolean;
+}
+
+/** The month, how many of its days have a check-in, and for status "T" the overtime's sum. */
+export function TimecardSummary({ records, monthLabel, withOvertime }: Props) {
+  const overtime = overtimeSum(records);
+  const leftOut = overtime.leftOut > 0 ? ` (${overtime.leftOut} nilai tidak dihitung)` : '';
+  return (
+    <div className="fetch-summary">
+      <p className="entry-title">{monthLabel}</p>
+      <p>{`Checkin : ${checkinCount(records)} dari ${records.length} hari`}</p>
+      {withOvertime && <p>{`Total Overtime : ${overtime.total}${leftOut}`}</p>}
+    </div>
+  );
+}
