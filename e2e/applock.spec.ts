@@ -157,6 +157,13 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   expect(asked).toEqual([PROMPT]);
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('cover');
   expect(await drawnOver(page, 'UMR')).toBe('cover');
+  // Nor does the keyboard reach it.
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('.app-lock, ion-router-outlet')?.tagName),
+    ).not.toBe('ION-ROUTER-OUTLET');
+  }
   page.removeAllListeners('dialog');
 
   asked = answerPrompts(page, true);
@@ -164,6 +171,7 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   await expect(cover(page)).toHaveCount(0);
   expect(asked).toEqual([PROMPT]);
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
+  await expect(page.getByRole('row', { name: /^UMR/ })).toBeVisible();
   page.removeAllListeners('dialog');
 
   // "Keluar" on the cover signs out as the menu's does: an empty login screen, nothing below it.
