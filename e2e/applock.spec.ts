@@ -164,6 +164,11 @@ test('back after a minute away, the slip is covered until the prompt passes', as
       await page.evaluate(() => document.activeElement?.closest('.app-lock, ion-router-outlet')?.tagName),
     ).not.toBe('ION-ROUTER-OUTLET');
   }
+  // The back action (Escape, the browser's back) does not take the covered screen away.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(cover(page).getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('cover');
   page.removeAllListeners('dialog');
 
   asked = answerPrompts(page, true);
