@@ -47,7 +47,9 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
   const listeners = new Set<() => void>();
   const relockListeners = new Set<() => void>();
   const update = (change: Partial<LockView>) => {
-    view = { ...view, ...change };
+    const next = { ...view, ...change };
+    if (next.cover === view.cover && next.away === view.away && next.on === view.on) return;
+    view = next;
     for (const listener of listeners) listener();
   };
 
