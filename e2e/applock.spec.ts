@@ -157,6 +157,18 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   expect(asked).toEqual([PROMPT]);
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('cover');
   expect(await drawnOver(page, 'UMR')).toBe('cover');
+  // Nor does the keyboard reach it.
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('.app-lock, ion-router-outlet')?.tagName),
+    ).not.toBe('ION-ROUTER-OUTLET');
+  }
+  // The back action (Escape, the browser's back) does not take the covered screen away.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(cover(page).getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('cover');
   page.removeAllListeners('dialog');
 
   asked = answerPrompts(page, true);
@@ -164,6 +176,7 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   await expect(cover(page)).toHaveCount(0);
   expect(asked).toEqual([PROMPT]);
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
+  await expect(page.getByRole('row', { name: /^UMR/ })).toBeVisible();
   page.removeAllListeners('dialog');
 
   // "Keluar" on the cover signs out as the menu's does: an empty login screen, nothing below it.

@@ -30,27 +30,37 @@ export function AppLockCover({ lock = defaultLock }: Props) {
     signedInRef.current = signedIn;
   }, [signedIn]);
 
+  // Only with the lock on: the App plugin's code (its web version in the browser, which reports the
+  // page's visibility changes) loads after the splash, once the login screen has read the setting.
   useEffect(() => {
-    void lock.isOn();
-    // In the browser the App plugin reports the page's visibility changes.
+    if (!view.on) return;
     const listening = App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) lock.shown(Date.now(), signedInRef.current);
       else lock.hidden(Date.now(), signedInRef.current);
     });
     return () => void listening.then((handle) => handle.remove());
-  }, [lock]);
+  }, [lock, view.on]);
 
   const covered = signedIn && (view.cover !== 'none' || view.away);
+  const coverRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!covered) return;
+    // What lies under the cover takes no focus and reaches no screen reader.
+    const under = [...(coverRef.current?.parentElement?.children ?? [])].filter(
+      (element): element is HTMLElement => element !== coverRef.current && element instanceof HTMLElement,
+    );
+    for (const element of under) element.inert = true;
     const swallow = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         COVER_BACK_PRIORITY,
         () => undefined,
       );
     document.addEventListener('ionBackButton', swallow);
-    return () => document.removeEventListener('ionBackButton', swallow);
+    return () => {
+      document.removeEventListener('ionBackButton', swallow);
+      for (const element of under) element.inert = true;
+    };
   }, [covered]);
 
   if (!covered) return null;
@@ -63,7 +73,7 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   };
 
   return (
-    <div className="app-lock" role="dialog" aria-modal="true" aria-label="pamoru terkunci">
+    <div ref={coverRef} className="app-lock" role="dialog" aria-modal="true" aria-label="pamoru terkunci">
       <img className="app-lock__logo" src="/assets/images/newlogo.png" alt="" height={100} />
       <p className="app-lock__text">pamoru terkunci</p>
       {view.cover === 'refused' && !view.away && (

@@ -115,8 +115,8 @@ describe('the app lock on return from the background', () => {
       const seen = await awayFor(lock, awayMs, signedIn);
       // Covered from the moment it leaves, so nothing shows before the decision on return.
       expect(seen.whileAway.away).toBe(on && signedIn);
-      expect(seen.onReturn).toEqual({ cover: covers ? 'asking' : 'none', away: false });
-      expect(seen.after).toEqual({ cover: after, away: false });
+      expect(seen.onReturn).toMatchObject({ cover: covers ? 'asking' : 'none', away: false });
+      expect(seen.after).toMatchObject({ cover: after, away: false });
       expect(prompts.count).toBe(covers ? 1 : 0);
       // A login screen hides a stored password on display again.
       expect(relocked).toHaveBeenCalledTimes(locks ? 1 : 0);
@@ -139,7 +139,7 @@ describe('the app lock on return from the background', () => {
 
     prompts.outcome = 'success';
     expect(await lock.unlock()).toBe(true);
-    expect(lock.view()).toEqual({ cover: 'none', away: false });
+    expect(lock.view()).toMatchObject({ cover: 'none', away: false });
   });
 
   it('"Keluar" from the cover takes it away', async () => {

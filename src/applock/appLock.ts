@@ -8,6 +8,8 @@ export interface LockView {
   cover: Cover;
   /** In the background with the lock on: the screens stay covered until the app is back. */
   away: boolean;
+  /** The setting as last read or changed; false until it has been read. */
+  on: boolean;
 }
 
 export interface AppLock {
@@ -40,21 +42,26 @@ interface Deps {
 }
 
 export function createAppLock({ setting, ask }: Deps): AppLock {
-  let view: LockView = { cover: 'none', away: false };
+  let view: LockView = { cover: 'none', away: false, on: false };
   const listeners = new Set<() => void>();
   const relockListeners = new Set<() => void>();
   const update = (change: Partial<LockView>) => {
-    view = { ...view, ...change };
+    const next = { ...view, ...change };
+    if (next.cover === view.cover && next.away === view.away && next.on === view.on) return;
+    view = next;
     for (const listener of listeners) listener();
   };
 
   // An unreadable setting counts as on: reading it as off would show the stored password.
   let on: Promise<boolean> | undefined;
-  let known = false;
+  const known = (value: boolean) => {
+    if (value !== view.on) update({ on: value });
+    return value;
+  };
   const isOn = () =>
     (on ??= setting.read().then(
-      (value) => (known = value),
-      () => (known = true),
+      (value) => known(value),
+      () => known(true),
     ));
 
   // Unlocked for this run: by a successful prompt or login, until the app is away long enough.
@@ -92,12 +99,12 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
     async turnOn() {
       if (!(await prompt())) return false;
       await setting.write(true);
-      on = Promise.resolve((known = true));
+      on = Promise.resolve(known(true));
       return true;
     },
     async turnOff() {
       await setting.write(false);
-      on = Promise.resolve((known = false));
+      on = Promise.resolve(known(false));
     },
     async mayShowStoredPassword(storedPassword) {
       if (!asksAtStart(await isOn(), unlocked, storedPassword)) return true;
@@ -117,12 +124,12 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
     },
     hidden(now, signedIn) {
       hiddenAt = now;
-      if (known && signedIn) update({ away: true });
+      if (view.on && signedIn) update({ away: true });
     },
     shown(now, signedIn) {
       const awayMs = hiddenAt === undefined ? 0 : now - hiddenAt;
       hiddenAt = undefined;
-      if (locksOnResume(known, awayMs)) {
+      if (locksOnResume(view.on, awayMs)) {
         unlocked = false;
         if (signedIn) void promptCover();
         for (const listener of relockListeners) listener();
