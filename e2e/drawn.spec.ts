@@ -124,7 +124,7 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
 
   // Tabular figures: amounts with as many digits line up, whatever the digits.
   const slip = await settledScreen(page);
-  await expect(slip.getByText('Gaji Bersih')).toBeVisible();
+  await expect(slip.getByRole('rowheader', { name: 'Gaji Bersih' })).toBeVisible();
   const amountWidths = await Promise.all(
     ['Uang Makan', 'Uang Transport', 'Uang Shift'].map((label) =>
       slip

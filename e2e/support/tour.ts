@@ -164,7 +164,7 @@ export const tours: readonly Tour[] = [
       await visit('Operator form: suggestions');
       await page.getByRole('option', { name: '2611', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect((await settledScreen(page)).getByText('Gaji Bersih')).toBeVisible();
+      await expect((await settledScreen(page)).getByRole('rowheader', { name: 'Gaji Bersih' })).toBeVisible();
       await visit('Operator slip');
       await back(page);
       await codeField(page).fill('9999');
@@ -216,7 +216,7 @@ export const tours: readonly Tour[] = [
       await codeField(page).fill('ST2611');
       await page.getByRole('option', { name: 'ST2611', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect((await settledScreen(page)).getByText('Total Gaji')).toBeVisible();
+      await expect((await settledScreen(page)).getByRole('rowheader', { name: 'Total Gaji' })).toBeVisible();
       await visit('Staff slip');
       await back(page);
       await topScreen(page).getByLabel('Token').fill('salah');
