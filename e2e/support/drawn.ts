@@ -90,7 +90,11 @@ export async function drawnFaults(page: Page): Promise<string[]> {
         continue;
       // A text node outside the flat tree (a light child no slot takes) is not drawn.
       if (text.parentElement?.shadowRoot && !text.assignedSlot) continue;
-      if (!parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // A slot has no box of its own (display: contents): the text is drawn in the slot's parent's.
+      let boxed: Element | null = parent;
+      while (boxed !== null && getComputedStyle(boxed).display === 'contents') boxed = flatParent(boxed);
+      if (boxed === null || !boxed.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+        continue;
       range.selectNodeContents(text);
       let rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
@@ -125,14 +129,15 @@ export async function drawnFaults(page: Page): Promise<string[]> {
         faults.add(`${what}: drawn in ${style.fontVariantCaps}`);
 
       // Text for assistive technology only, clipped to a pixel on purpose.
-      const parentBox = parent.getBoundingClientRect();
+      const parentBox = boxed.getBoundingClientRect();
       if (parentBox.width <= 1 && parentBox.height <= 1) continue;
 
       // Within its own box, and not cut off by a box that clips its content. What a scroll box
       // holds can be scrolled to: boxes around it only clip the scroll box, in its scroll axis.
       const left = Math.min(...rects.map((r) => r.left));
       const right = Math.max(...rects.map((r) => r.right));
-      const tolerance = parseFloat(style.fontSize) * 0.2;
+      // A line box shorter than the font's own height (line-height 1) is no cut: allow a quarter em.
+      const tolerance = parseFloat(style.fontSize) * 0.25;
       let checkX = true;
       let checkY = true;
       // Its own box is the nearest box that is not a run of inline text.

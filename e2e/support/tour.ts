@@ -9,7 +9,7 @@ import { pickDate } from './calendar';
 
 /** The widest texts of the demo: long names with "André" and "–", slips in the hundreds of billions. */
 const widest = (status: SampleEmployee['statusstaf']) =>
-  sampleEmployees.find((e) => e.statusstaf === status && /André/.test(e.nama))!;
+  sampleEmployees.find((e) => e.statusstaf === status && e.slipOverrides !== undefined)!;
 const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
 
 export type Visit = (stop: string) => Promise<void>;
@@ -26,6 +26,13 @@ const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode
 export async function settle(page: Page): Promise<void> {
   await settledScreen(page);
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+  // A tap leaves a ripple for a moment.
+  await page.waitForFunction(() => {
+    const rippling = (root: Document | ShadowRoot): boolean =>
+      root.querySelector('.ripple-effect') !== null ||
+      [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && rippling(el.shadowRoot));
+    return !rippling(document);
+  });
   for (const wrapper of await page.locator('ion-alert .alert-wrapper').all()) {
     await expect(wrapper).toHaveCSS('opacity', '1');
   }

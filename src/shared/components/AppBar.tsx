@@ -26,7 +26,12 @@ export function AppBar({ title = '', backArrow }: Props) {
             aria-label="Kembali"
           />
         </IonButtons>
-        {title !== '' && <IonTitle className="app-bar__title">{title}</IonTitle>}
+        {title !== '' && (
+          <IonTitle className="app-bar__title">
+            {/* Ionic 9.0.4 ends a title too long for one line with an ellipsis; this one wraps. */}
+            <span className="app-bar__title-text">{title}</span>
+          </IonTitle>
+        )}
       </IonToolbar>
     </IonHeader>
   );
