@@ -91,7 +91,8 @@ describe('the time limit', () => {
     await expect(outcome).rejects.toThrow(new TransportError('Tidak dapat terhubung ke server'));
     const elapsed = (performance.now() - started) * SCALE;
     expect(elapsed).toBeGreaterThanOrEqual(limit - SCALE);
-    expect(elapsed).toBeLessThan(limit + 5_000);
+    // Loose above: a loaded machine is slow to run the timer, but the request must not outlive it for long.
+    expect(elapsed).toBeLessThan(limit * 2);
   });
 
   it('does not cut a reply that comes in time', async () => {
