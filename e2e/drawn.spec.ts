@@ -74,6 +74,7 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
 
   // "Ganti Password": the three fields in their error style from the start.
   await page.getByText('Ganti Password', { exact: true }).click();
+  await expect(page.getByText('Ganti Password Login')).toBeVisible();
   const form = await settledScreen(page);
   for (const name of ['PID', 'Nama Ibu Kandung', 'Password Baru']) {
     const line = form.locator('ion-input', { has: page.getByLabel(name) }).locator('.input-wrapper');

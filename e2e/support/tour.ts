@@ -81,8 +81,8 @@ export const tours: readonly Tour[] = [
       await closeDialog(page, 'OK');
 
       await page.getByText('Ganti Password', { exact: true }).click();
+      await expect(page.getByText('Ganti Password Login')).toBeVisible();
       const form = await settledScreen(page);
-      await expect(form.getByText('Ganti Password Login')).toBeVisible();
       await visit('Ganti Password');
       await form.getByRole('button', { name: 'Update' }).click();
       await expect(form.getByText('Password minimal 5 huruf')).toBeVisible();
