@@ -93,25 +93,24 @@ const CODE = /\.(m?js|css)(\?|$)/;
  * What the page saw since the step's tap: the time to the last change of the document (the screen's
  * content drawn), the app's JS and CSS fetched in between, and the backend's reply times.
  */
-async function sinceTap(page, apiPath) {
+async function sinceTap(page, apiPath, waitsForScreen) {
   return page.evaluate(
-    ({ code, api }) => {
+    ({ code, api, waited }) => {
       const tapAt = window.__benchTapAt;
       if (tapAt === undefined) return null;
       const changedAt = window.__benchChangedAt;
+      const codeUntil = waited ? window.__benchShownAt : Math.max(changedAt, tapAt);
       const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapAt);
       const pathOf = (e) => new URL(e.name).pathname;
       return {
         tapToContentMs: changedAt > tapAt ? Math.round(changedAt - tapAt) : null,
-        code: entries
-          .filter((e) => new RegExp(code).test(pathOf(e)) && e.startTime <= Math.max(changedAt, tapAt))
-          .map(pathOf),
+        code: entries.filter((e) => new RegExp(code).test(pathOf(e)) && e.startTime <= codeUntil).map(pathOf),
         replies: entries
           .filter((e) => pathOf(e).startsWith(api))
           .map((e) => ({ path: pathOf(e), ms: Math.round(e.responseEnd - e.startTime) })),
       };
     },
-    { code: CODE.source, api: apiPath },
+    { code: CODE.source, api: apiPath, waited: waitsForScreen },
   );
 }
 
@@ -158,7 +157,8 @@ async function signIn(page, user) {
 /**
  * The journey as segments of steps. A step opens one screen (or goes back) and says how many
  * backend requests that may cost; `own` marks the request of the action itself (the login POST),
- * which belongs to no screen. A failed step ends its segment; the next starts from a fresh sign-in.
+ * which belongs to no screen; `waitsForScreen` that the step sees its screen itself, so that code
+ * fetched after that moment (the prefetch the screen starts once drawn) is not counted against it. A failed step ends its segment; the next starts from a fresh sign-in.
  */
 function segments(appUrl) {
   const opening = (page) => page.goto(appUrl).then(() => shows(loginForm(page)));
@@ -167,6 +167,7 @@ function segments(appUrl) {
       screen: 'Main menu (sign-in as operator)',
       expected: 1,
       own: /\/otentikasi\//,
+      waitsForScreen: true,
       run: (p) => signIn(p, OPERATOR),
     },
   ];
@@ -249,17 +250,20 @@ function segments(appUrl) {
         {
           screen: 'Beranda tab (main menu anew)',
           expected: 1,
+          waitsForScreen: true,
           run: async (p) => (await tap(p, 'Beranda'), await shows(mainMenu(p))),
         },
         {
           screen: 'Login (after Keluar)',
           expected: 1,
+          waitsForScreen: true,
           run: async (p) => (await tap(p, 'Keluar'), await shows(loginForm(p))),
         },
         {
           screen: 'Main menu (sign-in as staff)',
           expected: 1,
           own: /\/otentikasi\//,
+          waitsForScreen: true,
           run: (p) => signIn(p, STAFF),
         },
       ],
@@ -286,6 +290,7 @@ function segments(appUrl) {
         {
           screen: 'Login (after Keluar)',
           expected: 1,
+          waitsForScreen: true,
           run: async (p) => (await tap(p, 'Keluar'), await shows(loginForm(p))),
         },
       ],
@@ -334,6 +339,9 @@ export async function journey(appUrl, backendOrigin, apiBase, log = () => {}) {
         await api.clearLog();
         try {
           await step.run(page);
+          // Where the step itself waited for its screen, the moment it was seen: what the app
+          // fetches afterwards (the idle prefetch of the main menu) did not keep the tap waiting.
+          await page.evaluate(() => (window.__benchShownAt = performance.now()));
         } catch (error) {
           steps.push({ screen: step.screen, expected: step.expected, count: null, error: firstLine(error) });
           log(`  journey ${step.screen}: not measured: ${firstLine(error)}`);
@@ -343,7 +351,7 @@ export async function journey(appUrl, backendOrigin, apiBase, log = () => {}) {
         const entries = (await settledLog(api, step.expected > 0)).filter((e) => !LOOKUP.test(e.path));
         const counted = entries.filter((e) => !step.own?.test(e.path));
         const requests = counted.map((e) => `${e.method} ${e.path} ${e.status}`);
-        const seen = step.noTap ? null : await sinceTap(page, apiPath);
+        const seen = step.noTap ? null : await sinceTap(page, apiPath, step.waitsForScreen === true);
         const replyMs = seen?.replies.reduce((sum, r) => sum + r.ms, 0) ?? null;
         steps.push({
           screen: step.screen,

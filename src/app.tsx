@@ -52,18 +52,23 @@ const load = {
 type Loaded = keyof typeof load;
 
 /**
- * Shows `Screen` and, once the browser is idle after it has been drawn, fetches the code of the
- * screens one tap away, so that no tap waits for a chunk. A fetch that fails is left to the
+ * Shows `Screen` and, once the browser is idle a moment after it has been drawn, fetches the code of
+ * the screens one tap away, so that no tap waits for a chunk. A fetch that fails is left to the
  * screen's own load, which tries again when it opens.
  */
 function prefetching<P extends object>(Screen: ComponentType<P>, next: readonly Loaded[]) {
   return function Prefetching(props: P) {
-    useIdleTask(() => {
-      for (const screen of next) load[screen]().catch(() => undefined);
-    }, PREFETCH_TIMEOUT_MS);
+    useIdleTask(
+      () => {
+        for (const screen of next) load[screen]().catch(() => undefined);
+      },
+      { afterMs: PREFETCH_AFTER_MS, timeoutMs: PREFETCH_TIMEOUT_MS },
+    );
     return <Screen {...props} />;
   };
 }
+// The screen's own transition and first requests go first.
+const PREFETCH_AFTER_MS = 300;
 const PREFETCH_TIMEOUT_MS = 2000;
 
 // The splash and the login screen come with the first load; every other screen loads when opened,
