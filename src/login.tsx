@@ -61,6 +61,9 @@ export function PageLogin() {
   const [, setLoginModel] = useState<LoginModel | undefined>(undefined);
   // Replies that arrive after the screen has gone are dropped.
   const presence = useScreenPresence();
+  // Set by the sign-in that replaces this screen: the reply of a second press, arriving before the
+  // landing page has begun to cover the screen (its code may still be loading), acts no more.
+  const handedOver = useRef(false);
 
   const [form, setForm] = useState<LoginForm>({ pid: '', pass: '' });
   // The fields typed into before the stored values arrived; the pre-fill leaves them as typed.
@@ -141,15 +144,16 @@ export function PageLogin() {
   const handleLoginButton = ({ pid, pass }: LoginForm) => {
     apiService.login(pid, pass).then(
       (model) => {
-        if (!presence.shown()) return;
+        if (!presence.shown() || handedOver.current) return;
         if (model === null) return showFailure('Invalid Login');
         setLoginModel(model);
         appLock.signedIn();
         savePref(model);
+        handedOver.current = true;
         replace('landing');
       },
       (error: unknown) => {
-        if (!presence.shown()) return;
+        if (!presence.shown() || handedOver.current) return;
         showFailure(formFailureText(error));
       },
     );
