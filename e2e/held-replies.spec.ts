@@ -121,7 +121,7 @@ test('Login shows no progress while it waits; a second press sends a second requ
   await heldRequests(request, 2);
 
   await releaseReplies(request);
-  // While the second reply's menu replaces the first, both are on display for a moment.
+  // The first reply's menu takes over; the second reply finds the login screen handed over.
   await expect(page.getByText('Welcome :').first()).toBeVisible();
   await answered(page, 'otentikasi', 2);
   await expect(page.getByText('Welcome :')).toHaveCount(1);

@@ -8,7 +8,7 @@ import { ReplyError } from '../../json/replyError';
 import { testSettings, UNREACHABLE_BASE_URL } from '../../test/testSettings';
 import { InvalidValueError, TransportError } from '../errors';
 import { MAX_REPLY_BYTES } from '../limits';
-import { createHttpClient, type HttpRequest } from './httpClient';
+import { createHttpClient, utf8Length, type HttpRequest } from './httpClient';
 
 /** The real limits run to tens of seconds; here a second of theirs lasts 10 ms. */
 const SCALE = 100;
@@ -153,5 +153,18 @@ describe('where a request may go', () => {
     const request = vi.spyOn(globalThis, 'fetch');
     (await createHttpClient().send(get())).discard();
     expect(request).toHaveBeenCalledWith(expect.any(URL), expect.objectContaining({ cache: 'no-store' }));
+  });
+});
+
+describe('utf8Length', () => {
+  it.each([
+    ['', 'empty'],
+    ['aGFsbw==', 'Base64'],
+    ['André – 12 €', 'two- and three-byte characters'],
+    ['kode 🙂 ok', 'a surrogate pair'],
+    ['a\uD800b\uDC00', 'lone surrogates'],
+    ['\uD83D', 'a high surrogate at the end'],
+  ])('counts %j (%s) as TextEncoder encodes it', (text) => {
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).byteLength);
   });
 });

@@ -34,7 +34,25 @@ export interface HttpClient {
 }
 
 const NO_CONNECTION = 'Tidak dapat terhubung ke server';
-const encoder = new TextEncoder();
+
+/**
+ * The UTF-8 length of a text as fetch sends it, counted without encoding it: a photo's body is a
+ * Base64 text of tens of megabytes, and an encoded copy would only be measured and dropped.
+ */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) continue;
+    if (unit < 0x800) bytes += 1;
+    else if (unit >= 0xd800 && unit < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A surrogate pair: two units, four bytes.
+      bytes += 2;
+      i++;
+    } else bytes += 2; // Three bytes, a lone surrogate's U+FFFD among them.
+  }
+  return bytes;
+}
 
 /** A body's "Content-type" that names no charset gets "charset=utf-8", the encoding actually sent. */
 function withCharset(headers: HeaderList, hasBody: boolean): [string, string][] {
@@ -142,7 +160,7 @@ export function createHttpClient(): HttpClient {
     async send(request) {
       if (closed) throw new Error('The HTTP client is closed');
       checkOrigin(request.url);
-      const bodyBytes = request.body === undefined ? 0 : encoder.encode(request.body).byteLength;
+      const bodyBytes = request.body === undefined ? 0 : utf8Length(request.body);
       const deadline = startDeadline(requestTimeLimitMs(bodyBytes));
       let response: Response;
       try {
