@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
+import { SlipPdfAction } from '../salary/pdf/SlipPdfAction';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
 import { MyApiService } from '../services/services';
@@ -13,6 +14,7 @@ import { OPERATOR_SLIP_ROWS } from './operatorSlipRows';
 export { CurrencyFormat } from '../salary/currencyFormat';
 
 const SESSION = ['spToken'] as const;
+const TITLE = 'Slip Gaji PT Tarsa';
 
 /** The operator's salary slip for one salary code, read-only. */
 export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
@@ -24,10 +26,19 @@ export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
   );
   return (
     <>
-      <AppBar title="Slip Gaji PT Tarsa" backArrow="invisible" />
+      <AppBar title={TITLE} backArrow="invisible" />
       <IonContent>
         <SlipFetchView view={view}>
-          {(slip) => <SlipSheet slip={slip} rows={OPERATOR_SLIP_ROWS} paidOut="Gaji Bersih" />}
+          {(slip) => (
+            <SlipSheet
+              slip={slip}
+              rows={OPERATOR_SLIP_ROWS}
+              paidOut="Gaji Bersih"
+              action={(content) => (
+                <SlipPdfAction heading={TITLE} content={content} pid={pid} salaryCode={salaryCode} />
+              )}
+            />
+          )}
         </SlipFetchView>
       </IonContent>
     </>

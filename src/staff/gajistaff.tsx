@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
+import { SlipPdfAction } from '../salary/pdf/SlipPdfAction';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
 import { MyApiService } from '../services/services';
@@ -14,6 +15,7 @@ import './gajistaff.css';
 export { CurrencyFormat } from '../salary/currencyFormat';
 
 const SESSION = ['spToken'] as const;
+const HEADING = '-- SLIP GAJI PT. TARSA --';
 
 /** The staff member's salary slip for one token and salary code, read-only. */
 export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
@@ -34,7 +36,11 @@ export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
               slip={slip}
               rows={STAFF_SLIP_ROWS}
               paidOut="Total Gaji"
-              heading={<h1 className="gajistaff__heading">-- SLIP GAJI PT. TARSA --</h1>}
+              heading={<h1 className="gajistaff__heading">{HEADING}</h1>}
+              // The typed token stays out of the PDF and its name.
+              action={(content) => (
+                <SlipPdfAction heading={HEADING} content={content} pid={pid} salaryCode={salaryCode} />
+              )}
             />
           )}
         </SlipFetchView>

@@ -1,26 +1,13 @@
-import type { SlipObject } from '../../services/replyData';
-
-const FIELDS = [
-  ['Nama ', 'nama'],
-  ['Bagian ', 'namasub'],
-  ['Tgl Masuk ', 'tglmasuk'],
-  ['Periode Gaji ', 'bulanxs'],
-] as const;
-
-/** A header member as sent; a missing one, or one that is not text, shows nothing. */
-function headerText(slip: SlipObject, key: string): string {
-  const value = slip[key];
-  return typeof value === 'string' ? value : '';
-}
+import type { SlipHeaderRow } from './slipRows';
 
 /** The employee's name, department, date of entry and pay period. */
-export function SlipHeader({ slip }: { slip: SlipObject }) {
+export function SlipHeader({ rows }: { rows: readonly SlipHeaderRow[] }) {
   return (
     <dl className="slip-header">
-      {FIELDS.map(([label, key]) => (
-        <div className="slip-header__row" key={key}>
-          <dt>{label}</dt>
-          <dd>{headerText(slip, key)}</dd>
+      {rows.map((row) => (
+        <div className="slip-header__row" key={row.label}>
+          <dt>{row.label}</dt>
+          <dd>{row.value}</dd>
         </div>
       ))}
     </dl>

@@ -4,9 +4,15 @@ import type { SlipObject } from '../../services/replyData';
 import { SlipErrorView } from './SlipErrorView';
 import { SlipHeader } from './SlipHeader';
 import { SlipPaidOut } from './SlipPaidOut';
-import { slipRows, type SlipRowLayout } from './slipRows';
+import { slipHeaderRows, slipRows, type SlipHeaderRow, type SlipRow, type SlipRowLayout } from './slipRows';
 import { SlipTable } from './SlipTable';
 import './slip.css';
+
+/** The texts of a drawn slip, as the screen shows them. */
+export interface SlipContent {
+  header: readonly SlipHeaderRow[];
+  rows: readonly SlipRow[];
+}
 
 interface Props {
   slip: SlipObject;
@@ -15,24 +21,27 @@ interface Props {
   heading?: ReactNode;
   /** The label of the row whose amount is paid out, repeated large under the header block. */
   paidOut: string;
+  /** Drawn under the amounts table, given the texts just drawn. */
+  action?: (content: SlipContent) => ReactNode;
 }
 
 /** A fetched slip, decoded anew on every draw; a member that is no amount gives the error view. */
-export function SlipSheet({ slip, rows, heading, paidOut }: Props) {
-  let table;
+export function SlipSheet({ slip, rows, heading, paidOut, action }: Props) {
+  let content: SlipContent;
   try {
-    table = slipRows(slip, rows);
+    content = { header: slipHeaderRows(slip), rows: slipRows(slip, rows) };
   } catch (error) {
     return <SlipErrorView error={error} />;
   }
-  const paidOutRow = table.find((row) => row.label === paidOut);
+  const paidOutRow = content.rows.find((row) => row.label === paidOut);
   return (
     // Focusable, so that the keyboard can scroll a slip taller than the screen.
     <div className="slip" tabIndex={0}>
       {heading}
-      <SlipHeader slip={slip} />
+      <SlipHeader rows={content.header} />
       {paidOutRow && <SlipPaidOut row={paidOutRow} />}
-      <SlipTable rows={table} />
+      <SlipTable rows={content.rows} />
+      {action?.(content)}
     </div>
   );
 }

@@ -17,11 +17,35 @@ export interface SlipRowLayout {
   deduction?: boolean;
 }
 
+export interface SlipHeaderRow {
+  /** Ends with a blank, as drawn. */
+  label: string;
+  value: string;
+}
+
 export interface SlipRow {
   label: string;
   currency: string;
   amountText: string;
   deduction: boolean;
+}
+
+const HEADER_FIELDS = [
+  ['Nama ', 'nama'],
+  ['Bagian ', 'namasub'],
+  ['Tgl Masuk ', 'tglmasuk'],
+  ['Periode Gaji ', 'bulanxs'],
+] as const;
+
+/**
+ * The header block: name, department, date of entry and pay period, each member as sent; one that
+ * is missing or not text shows nothing.
+ */
+export function slipHeaderRows(slip: SlipObject): SlipHeaderRow[] {
+  return HEADER_FIELDS.map(([label, key]) => {
+    const value = slip[key];
+    return { label, value: typeof value === 'string' ? value : '' };
+  });
 }
 
 /** A row showing one member as it stands. */

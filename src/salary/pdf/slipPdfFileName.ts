@@ -1,0 +1,11 @@
+// The file name of a slip's PDF. The PID and the salary code are typed or sent by the backend, so
+// every character outside ASCII letters, digits, "-" and "_" becomes "_": no path separator, no
+// "..", no blank or accented letter that a share target might mangle.
+const UNSAFE = /[^A-Za-z0-9_-]/gu;
+
+const fileNamePart = (text: string) => text.replace(UNSAFE, '_');
+
+/** "slip-gaji-<PID>-<salary code>.pdf", each part with one "_" for every unsafe character. */
+export function slipPdfFileName(pid: string, salaryCode: string): string {
+  return `slip-gaji-${fileNamePart(pid)}-${fileNamePart(salaryCode)}.pdf`;
+}

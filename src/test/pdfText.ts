@@ -1,0 +1,63 @@
+// Reads a PDF's text back, with where each piece stands, for the slip PDF's tests (unit and e2e).
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+export interface PdfTextItem {
+  text: string;
+  page: number;
+  /** Points from the page's bottom-left corner: the baseline's start and the text's box. */
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+export interface PdfPage {
+  width: number;
+  height: number;
+}
+
+/** The non-empty text pieces of every page, in drawing order, and each page's size. */
+export async function pdfText(bytes: Uint8Array): Promise<{ pages: PdfPage[]; items: PdfTextItem[] }> {
+  const doc = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const pages: PdfPage[] = [];
+  const items: PdfTextItem[] = [];
+  try {
+    for (let number = 1; number <= doc.numPages; number++) {
+      const page = await doc.getPage(number);
+      const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = page.view;
+      pages.push({ width: x1 - x0, height: y1 - y0 });
+      const content = await page.getTextContent();
+      for (const item of content.items) {
+        if (!('str' in item) || item.str.trim() === '') continue;
+        const [, , , size = 0, x = 0, y = 0] = item.transform as number[];
+        items.push({
+          text: item.str,
+          page: number,
+          left: x,
+          right: x + item.width,
+          // Descenders reach about a quarter of the size below the baseline.
+          bottom: y - size * 0.25,
+          top: y + size,
+        });
+      }
+    }
+  } finally {
+    await doc.destroy();
+  }
+  return { pages, items };
+}
+
+/** The text pieces of each line, top to bottom, joined by " | ". */
+export function pdfLines(items: readonly PdfTextItem[]): string[] {
+  const lines = new Map<string, PdfTextItem[]>();
+  for (const item of items) {
+    const key = `${item.page}:${Math.round(item.top)}`;
+    lines.set(key, [...(lines.get(key) ?? []), item]);
+  }
+  return [...lines.values()].map((line) =>
+    line
+      .sort((a, b) => a.left - b.left)
+      .map((item) => item.text)
+      .join(' | '),
+  );
+}
