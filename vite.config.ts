@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 
@@ -65,6 +67,13 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+// jsPDF 4.2.1 imports these lazily for html() and SVG, which the slip PDF does not use; bundled,
+// they would ship as about 390 kB of chunks that nothing loads.
+const JSPDF_UNUSED = ['html2canvas', 'dompurify', 'canvg'].map((name) => ({
+  find: new RegExp(`^${name}$`),
+  replacement: fileURLToPath(new URL('./src/salary/pdf/jspdfUnused.ts', import.meta.url)),
+}));
+
 export default defineConfig(({ mode, command }) => {
   const test = mode === 'test';
   const settings = resolveSettings(process.env, command === 'build');
@@ -77,7 +86,7 @@ export default defineConfig(({ mode, command }) => {
     },
     // Vitest 4.1 resolves with the "node" condition even under jsdom, which loads @lit/react's server
     // build and leaves Ionic 9.0.4's props and events inert.
-    resolve: test ? { conditions: [...defaultClientConditions] } : {},
+    resolve: test ? { conditions: [...defaultClientConditions] } : { alias: JSPDF_UNUSED },
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },

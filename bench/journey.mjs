@@ -46,10 +46,10 @@ async function settledLog(api, expectAny) {
   return entries;
 }
 
-const visible = (locator) => locator.filter({ visible: true }).first();
+export const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** The visible control a user would tap for a name: a button, a tab, or a plain text. */
-function control(page, name) {
+export function control(page, name) {
   return visible(
     page
       .getByRole('button', { name, exact: true })
@@ -65,7 +65,7 @@ async function tapped(page, target) {
   await target.click({ timeout: STEP_TIMEOUT_MS });
 }
 
-async function tap(page, name) {
+export async function tap(page, name) {
   await tapped(page, control(page, name));
 }
 
@@ -114,7 +114,7 @@ async function sinceTap(page, apiPath, waitsForScreen) {
   );
 }
 
-async function shows(locator) {
+export async function shows(locator) {
   await visible(locator).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 }
 
@@ -132,7 +132,7 @@ async function pickDate(page, hint) {
 }
 
 /** Types a salary code into the type-ahead and takes the matching suggestion when one shows. */
-async function enterSalaryCode(page, code) {
+export async function enterSalaryCode(page, code) {
   const field = visible(page.getByRole('combobox').or(page.getByLabel(/kode/i)));
   await field.fill(code, { timeout: STEP_TIMEOUT_MS });
   const suggestion = visible(page.getByRole('option', { name: code, exact: true }));
@@ -146,7 +146,7 @@ async function enterSalaryCode(page, code) {
   else await field.press('Escape');
 }
 
-async function signIn(page, user) {
+export async function signIn(page, user) {
   await shows(loginForm(page));
   await visible(loginForm(page)).fill(user.pid);
   await visible(page.getByLabel('Password', { exact: true })).fill(user.password);

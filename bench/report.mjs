@@ -1,4 +1,6 @@
 // Turns the raw measurements into the figures of the table, each with its target.
+import { PDF_FILES } from './slipPdf.mjs';
+
 export function median(values) {
   const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
   if (list.length === 0) return null;
@@ -20,7 +22,65 @@ const LOGIN_READY_MS = 3150;
 const LIGHTHOUSE_SCORE = 98;
 const UPLOAD_HEAP_RATIO = 4;
 
-export function buildReport({ loads, lighthouse, base64, requests, upload }) {
+/** The slip rows: the PDF's tap-to-download time, and that its code stays out of the first load and the slips' chunks. */
+function slipPdfRows(slipPdf, loads, rows, notes) {
+  if (!slipPdf?.measured) {
+    rows.push({
+      figure: 'Slip PDF, tap to download',
+      unit: 'ms',
+      app: null,
+      target: '<= 1000 ms at 4x CPU',
+      met: null,
+      notMeasured: slipPdf?.reason ?? 'not run',
+    });
+    return;
+  }
+  for (const [name, slip] of Object.entries(slipPdf.slips)) {
+    rows.push({
+      figure: `Slip PDF, tap to download (${name})`,
+      unit: 'ms',
+      app: slip.medianMs,
+      target: '<= 1000 ms at 4x CPU',
+      met: slip.medianMs === null ? null : slip.medianMs <= 1000,
+      ...(slip.medianMs === null ? { notMeasured: 'no PDF action on the slip' } : {}),
+    });
+  }
+  const inFirstLoad = new Set(
+    (loads.app ?? []).flatMap((l) => l.files.map((f) => f.path)).filter((path) => PDF_FILES.test(path)),
+  );
+  const inOpening = new Set(Object.values(slipPdf.slips).flatMap((slip) => slip.pdfInOpening));
+  rows.push({
+    figure: 'PDF code in first load or slip opening',
+    unit: 'count',
+    app: inFirstLoad.size + inOpening.size,
+    target: '0 files',
+    met: inFirstLoad.size + inOpening.size === 0,
+  });
+  for (const path of [...inFirstLoad, ...inOpening]) notes.push(`slip PDF: ${path} loads before the tap`);
+  for (const [name, slip] of Object.entries(slipPdf.slips)) {
+    rows.push({
+      figure: `  Slip screen chunk (${name}), gzip`,
+      unit: 'B',
+      app: slip.slipChunkGzipBytes,
+      info: true,
+    });
+    rows.push({
+      figure: `  Slip opening JS+CSS (${name}), gzip`,
+      unit: 'B',
+      app: slip.openingGzipBytes,
+      info: true,
+    });
+    if (slip.onTapGzipBytes)
+      rows.push({
+        figure: `  Slip PDF on tap (${name}), gzip`,
+        unit: 'B',
+        app: slip.onTapGzipBytes,
+        info: true,
+      });
+  }
+}
+
+export function buildReport({ loads, lighthouse, base64, requests, upload, slipPdf }) {
   const rows = [];
   const notes = [];
 
@@ -233,6 +293,8 @@ export function buildReport({ loads, lighthouse, base64, requests, upload }) {
       notMeasured: upload?.reason ?? 'not run',
     });
   }
+
+  slipPdfRows(slipPdf, loads, rows, notes);
 
   rows.push({
     figure: '  First-load requests',

@@ -13,6 +13,7 @@ import { lighthouseRuns } from './lighthouse.mjs';
 import { coldLoads, CPU_THROTTLING } from './loads.mjs';
 import { freePort, runOrThrow, startBackend, startStaticServer, stopAll } from './processes.mjs';
 import { buildReport, formatTable } from './report.mjs';
+import { slipPdfRuns } from './slipPdf.mjs';
 import { uploadHeap } from './upload.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +22,7 @@ const baselines = resolve(repo, '../shared/perf-baselines');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BASE64_RUNS = Number(process.env.BENCH_BASE64_RUNS ?? 11);
+const SLIP_PDF_RUNS = Number(process.env.BENCH_SLIP_PDF_RUNS ?? 5);
 
 const log = (line) => console.info(line);
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
@@ -92,7 +94,18 @@ async function main() {
   }
   log(`  (${seconds(t)})`);
 
-  const report = buildReport({ loads, lighthouse, base64, requests, upload });
+  t = Date.now();
+  log(`Slip PDF: ${SLIP_PDF_RUNS} runs per slip, ${CPU_THROTTLING}x CPU throttling from the tap`);
+  let slipPdf;
+  try {
+    slipPdf = await slipPdfRuns(`${origins.app}/`, SLIP_PDF_RUNS, log);
+  } catch (error) {
+    slipPdf = { measured: false, reason: String(error?.message ?? error).split('\n')[0] };
+    log(`  not measured: ${slipPdf.reason}`);
+  }
+  log(`  (${seconds(t)})`);
+
+  const report = buildReport({ loads, lighthouse, base64, requests, upload, slipPdf });
   const result = {
     when: new Date().toISOString(),
     machine: { cores: cpus().length, cpu: cpus()[0]?.model, node: process.version },
@@ -100,11 +113,12 @@ async function main() {
       loads: LOADS,
       lighthouseRuns: LIGHTHOUSE_RUNS,
       base64Runs: BASE64_RUNS,
+      slipPdfRuns: SLIP_PDF_RUNS,
       cpuThrottling: CPU_THROTTLING,
     },
     durationS: Math.round((Date.now() - began) / 1000),
     figures: report.rows,
-    raw: { loads, lighthouse, base64, requests, upload },
+    raw: { loads, lighthouse, base64, requests, upload, slipPdf },
   };
   console.info('\n' + formatTable(report.rows));
   for (const note of report.notes) console.info(`- ${note}`);

@@ -1,5 +1,5 @@
 // Reads a PDF's text back, with where each piece stands, for the slip PDF's tests (unit and e2e).
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 export interface PdfTextItem {
   text: string;
@@ -60,4 +60,26 @@ export function pdfLines(items: readonly PdfTextItem[]): string[] {
       .map((item) => item.text)
       .join(' | '),
   );
+}
+
+/** Every text drawn on the first page with the fill colour it was drawn in ("#rrggbb"). */
+export async function pdfTextColours(bytes: Uint8Array): Promise<{ text: string; colour: string }[]> {
+  const doc = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  try {
+    const { fnArray, argsArray } = await (await doc.getPage(1)).getOperatorList();
+    const drawn: { text: string; colour: string }[] = [];
+    let colour = '#000000';
+    fnArray.forEach((op, i) => {
+      const args = argsArray[i] as unknown[];
+      if (op === OPS.setFillRGBColor) colour = String(args[0]);
+      if (op === OPS.showText) {
+        const glyphs = args[0] as ({ unicode: string } | number)[];
+        const text = glyphs.map((glyph) => (typeof glyph === 'number' ? '' : glyph.unicode)).join('');
+        if (text.trim() !== '') drawn.push({ text: text.trim(), colour });
+      }
+    });
+    return drawn;
+  } finally {
+    await doc.destroy();
+  }
 }
