@@ -60,11 +60,13 @@ const PARTS = {
   ),
   shell: {
     paths: ['src/{main,app,launcher,landingpage}.{ts,tsx,css}'],
+    // salary: the start-up removes the slip PDFs shared in the run before.
     imports: [
       ...SCREENS.map((name) => `screen ${name}`),
       'operator',
       'staff',
       'applock',
+      'salary',
       'shared',
       ...BELOW_SHARED,
     ],
