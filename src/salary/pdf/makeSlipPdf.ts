@@ -22,7 +22,8 @@ export interface SlipPdfFonts {
   bold: Uint8Array;
 }
 
-const FAMILY = 'NeoSans';
+// The embedded face under its own name: the app shows it as "NeoSans", but the file is Nunito Sans.
+const FAMILY = 'NunitoSans';
 const BLACK = '#000000';
 const GREY = '#5f5f5f';
 const RULE = '#c8c8c8';
