@@ -50,7 +50,7 @@ function slipPdfRows(slipPdf, loads, rows, notes) {
   );
   const inOpening = new Set(Object.values(slipPdf.slips).flatMap((slip) => slip.pdfInOpening));
   rows.push({
-    figure: 'PDF code in first load or slip opening',
+    figure: 'PDF code before the tap',
     unit: 'count',
     app: inFirstLoad.size + inOpening.size,
     target: '0 files',

@@ -15,7 +15,8 @@ const maria = employee('3009006');
 
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
-async function openSlip(page: Page, pid: string, password: string, code: string, token?: string) {
+/** Signs in and submits the salary form; the slip (or its error view) follows. */
+async function submitSalaryForm(page: Page, pid: string, password: string, code: string, token?: string) {
   await signIn(page, pid, password);
   await page.getByRole('button', { name: 'Gajiku' }).click();
   if (token !== undefined) await page.getByLabel('Token').fill(token);
@@ -23,6 +24,10 @@ async function openSlip(page: Page, pid: string, password: string, code: string,
   await codeField(page).pressSequentially(code);
   await page.getByRole('option', { name: code, exact: true }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+async function openSlip(page: Page, pid: string, password: string, code: string, token?: string) {
+  await submitSalaryForm(page, pid, password, code, token);
   await expect(page.getByRole('row').first()).toBeVisible();
 }
 
@@ -94,6 +99,12 @@ test('a staff member saves the slip: deductions in red, and the typed token nowh
   expect(red).toEqual(screen.red);
   const raw = Buffer.from(bytes).toString('latin1');
   for (const where of [lines.join('\n'), fileName, raw]) expect(where).not.toContain(andreas.staffToken!);
+});
+
+test('a slip that failed to load offers no PDF', async ({ page }) => {
+  await submitSalaryForm(page, andreas.pid, andreas.password, 'ST2612', 'salah');
+  await expect(page.getByText('Periksa Token atau Kode Gaji')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Simpan PDF' })).toHaveCount(0);
 });
 
 for (const { who, person, code, token } of [
