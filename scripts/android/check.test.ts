@@ -94,6 +94,8 @@ const plantedFaults: [string, () => void, RegExp][] = [
   ['storage read uncapped', () => edit(MANIFEST, 'READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"', 'READ_EXTERNAL_STORAGE"'), /READ_EXTERNAL_STORAGE is not capped at maxSdkVersion 32/],
   ['a permission the app does not use', () => edit(MANIFEST, '<uses-permission android:name="android.permission.INTERNET" />', '<uses-permission android:name="android.permission.INTERNET" />\n<uses-permission android:name="android.permission.CAMERA" />'), /asks for android\.permission\.CAMERA/],
   ['no internet permission', () => edit(MANIFEST, '<uses-permission android:name="android.permission.INTERNET" />', ''), /does not ask for android\.permission\.INTERNET/],
+  ['no biometric permission for the app lock', () => edit(MANIFEST, '<uses-permission android:name="android.permission.USE_BIOMETRIC" />', ''), /does not ask for android\.permission\.USE_BIOMETRIC/],
+  ['the app lock\'s plugin missing from the Gradle build', () => edit('android/app/capacitor.build.gradle', "    implementation project(':aparajita-capacitor-biometric-auth')\n", ''), /capacitor\.build\.gradle differs/],
   ['the FileProvider sharing the cache root', () => edit(`${MAIN}/res/xml/file_paths.xml`, 'path="slips/"', 'path="."'), /file_paths\.xml shares <cache-path name="slips" path=".">/],
   ['the FileProvider sharing external storage', () => edit(`${MAIN}/res/xml/file_paths.xml`, '</paths>', '<external-path name="x" path="." /></paths>'), /shares .*external-path/],
   ['an exported provider', () => edit(MANIFEST, 'android:exported="false"', 'android:exported="true"'), /a <provider> is exported/],

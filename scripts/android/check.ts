@@ -34,8 +34,8 @@ export const densityPictures: { file: string; dp: number }[] = [
  */
 export const allowedPermissions: Record<string, { maxSdkVersion?: number; required?: boolean }> = {
   'android.permission.INTERNET': { required: true },
-  // The app lock's fingerprint or screen-lock prompt.
-  'android.permission.USE_BIOMETRIC': {},
+  // The app lock's fingerprint or screen-lock prompt; without it BiometricPrompt refuses to show.
+  'android.permission.USE_BIOMETRIC': { required: true },
   'android.permission.READ_EXTERNAL_STORAGE': { maxSdkVersion: 32 },
   'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 28 },
 };

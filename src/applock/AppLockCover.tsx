@@ -4,6 +4,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { screenPath } from '../navigation/screenArgs';
+import { hideFromRecents } from '../platform/recentsPrivacy';
 import { sessionStore } from '../session/sessionStore';
 import { appLock as defaultLock, type AppLock } from './appLock';
 import { isSignedInPath } from './signedInScreens';
@@ -40,6 +41,10 @@ export function AppLockCover({ lock = defaultLock }: Props) {
     });
     return () => void listening.then((handle) => handle.remove());
   }, [lock, view.on]);
+
+  // With the lock on, no signed-in screen shows in the Recents thumbnail: Android takes it before
+  // the app hears that it went to the background, too late for the cover.
+  useEffect(() => (view.on && signedIn ? hideFromRecents() : undefined), [view.on, signedIn]);
 
   const covered = signedIn && (view.cover !== 'none' || view.away);
   const coverRef = useRef<HTMLDivElement>(null);
