@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
-import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
+import { SalaryCodeField } from '../salary/form/SalaryCodeField';
 import { AutokodeprApi } from '../services/api/auto/op_kode';
 import { AppBar } from '../shared/components/AppBar';
 import { RequiredTextField } from '../shared/components/RequiredTextField';
@@ -26,17 +26,11 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
           <div className="salary-form__field">
             <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
           </div>
-          <Controller
+          <SalaryCodeField
             control={control}
             name="code"
-            render={({ field }) => (
-              <SalaryCodeInput
-                value={field.value}
-                onChange={field.onChange}
-                lookup={AutokodeprApi.autoKodeop}
-                onEnter={() => void submit()}
-              />
-            )}
+            lookup={AutokodeprApi.autoKodeop}
+            onEnter={() => void submit()}
           />
           <div className="salary-form__submit">
             <SubmitButton onClick={() => void submit()} />

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
-import { SalaryCodeInput } from '../salary/form/SalaryCodeInput';
+import { SalaryCodeField } from '../salary/form/SalaryCodeField';
 import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
 import { MAX_TYPED_LENGTH } from '../services/limits';
 import { AppBar } from '../shared/components/AppBar';
@@ -41,17 +41,11 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
               maxLength={MAX_TYPED_LENGTH}
             />
           </div>
-          <Controller
+          <SalaryCodeField
             control={control}
             name="code"
-            render={({ field }) => (
-              <SalaryCodeInput
-                value={field.value}
-                onChange={field.onChange}
-                lookup={AutokodeprApistaf.autoKodestaf}
-                onEnter={() => void submit()}
-              />
-            )}
+            lookup={AutokodeprApistaf.autoKodestaf}
+            onEnter={() => void submit()}
           />
           <div className="salary-form__submit">
             <SubmitButton onClick={() => void submit()} />
