@@ -123,7 +123,8 @@ const refreshSpinner = (screen: Locator) => refresher(screen).locator('.refreshe
  */
 async function pullDown(page: Page, screen: Locator): Promise<void> {
   await expect(refresher(screen)).not.toHaveClass(/refresher-active/);
-  const box = (await screen.locator('ion-content').boundingBox())!;
+  // The content that holds the refresher: while a page transition ends, the page below may still match too.
+  const box = (await screen.locator('ion-content:has(ion-refresher)').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
