@@ -1,5 +1,5 @@
 // Control endpoints under /__demo/ for the end-to-end tests and the benchmark.
-import { isScenario, SCENARIOS } from './scenarios.ts';
+import { isEndpointScenario, isScenario, SCENARIOS } from './scenarios.ts';
 import type { DemoState } from './state.ts';
 
 export const CONTROL_PREFIX = '/__demo/';
@@ -14,6 +14,7 @@ export interface ControlReply {
 export const CONTROL_ENDPOINTS = [
   'GET  /__demo/health',
   'POST /__demo/scenario   {"scenario": "normal" | "status-201" | ... | "drop" | "hang" | "too-many"}',
+  'POST /__demo/endpoint-scenario {"endpoint": "absen" | ..., "scenario": any scenario | "slow"; "normal" ends it}',
   'POST /__demo/min-build  {"minBuild": n}',
   'POST /__demo/hold       {"endpoint": "passwd" | "photo" | ...}   POST /__demo/release   GET /__demo/held',
   'GET  /__demo/log        POST /__demo/log/clear',
@@ -44,6 +45,15 @@ export function handleControl(
       if (!isScenario(scenario)) return bad(`scenario must be one of: ${SCENARIOS.join(', ')}`);
       state.scenario = scenario;
       return { status: 200, body: { scenario } };
+    }
+    case 'POST /__demo/endpoint-scenario': {
+      const endpoint = member(json, 'endpoint');
+      const scenario = member(json, 'scenario');
+      if (typeof endpoint !== 'string' || endpoint === '') return bad('endpoint must name an endpoint');
+      if (!isEndpointScenario(scenario))
+        return bad(`scenario must be "slow" or one of: ${SCENARIOS.join(', ')}`);
+      state.setEndpointScenario(endpoint, scenario);
+      return { status: 200, body: { endpoint, scenario } };
     }
     case 'POST /__demo/min-build': {
       const minBuild = member(json, 'minBuild');

@@ -22,6 +22,16 @@ export function isScenario(value: unknown): value is Scenario {
   return typeof value === 'string' && (SCENARIOS as readonly string[]).includes(value);
 }
 
+/** What one endpoint can be switched to on its own: any scenario, or a normal reply given late. */
+export type EndpointScenario = Scenario | 'slow';
+
+export function isEndpointScenario(value: unknown): value is EndpointScenario {
+  return value === 'slow' || isScenario(value);
+}
+
+/** How late a "slow" endpoint answers, in milliseconds: long enough to see the wait, well under the app's limit. */
+export const SLOW_REPLY_MS = 1_500;
+
 /** The status a "status-NNN" scenario answers with, or undefined for the other scenarios. */
 export function forcedStatus(scenario: Scenario): number | undefined {
   const match = /^status-(\d{3})$/.exec(scenario);

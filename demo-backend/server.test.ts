@@ -7,7 +7,7 @@ import {
   sampleEmployees,
   staffCodes,
 } from './fixtures.ts';
-import type { Scenario } from './scenarios.ts';
+import { SLOW_REPLY_MS, type Scenario } from './scenarios.ts';
 import { startDemoServer, type DemoServer } from './server.ts';
 
 const OPERATOR = findEmployee('2611001')!;
@@ -497,6 +497,38 @@ describe('scenarios', () => {
     await control('scenario', { scenario: 'status-500' });
     expect((await control('scenario', { scenario: 'slow' })).status).toBe(400);
     expect((await getSmtp()).status).toBe(500);
+  });
+
+  it('switches one endpoint on its own, over the global scenario, until it is put back or reset', async () => {
+    const token = await tokenFor(OPERATOR.pid);
+    await control('scenario', { scenario: 'wrong-shape' });
+    expect((await control('endpoint-scenario', { endpoint: 'absen', scenario: 'status-500' })).status).toBe(
+      200,
+    );
+    await status(500)(await getAbsen(token));
+    await dataNotList(await getSmtp());
+
+    await control('endpoint-scenario', { endpoint: 'absen', scenario: 'normal' });
+    await dataNotList(await getAbsen(token));
+
+    await control('scenario', { scenario: 'normal' });
+    await control('endpoint-scenario', { endpoint: 'getsmtp', scenario: 'slow' });
+    const started = performance.now();
+    expect((await getSmtp()).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(SLOW_REPLY_MS - 50);
+    expect((await getAbsen(token)).status).toBe(200);
+
+    await control('endpoint-scenario', { endpoint: 'getsmtp', scenario: 'drop' });
+    await control('reset', {});
+    expect((await getSmtp()).status).toBe(200);
+  });
+
+  it.each([
+    [{ endpoint: '', scenario: 'drop' }],
+    [{ endpoint: 'absen', scenario: 'sometimes' }],
+    [{ scenario: 'drop' }],
+  ])('refuses the endpoint switch %j', async (body) => {
+    expect((await control('endpoint-scenario', body)).status).toBe(400);
   });
 });
 

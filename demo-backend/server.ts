@@ -6,7 +6,16 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_PREFIX, handleControl } from './control.ts';
 import { findEndpoint, type Reply } from './endpoints.ts';
 import { apiSegments, redactPath } from './paths.ts';
-import { badRecord, forcedStatus, NON_JSON_BODY, oversized, tooMany, wrongShape } from './scenarios.ts';
+import {
+  badRecord,
+  forcedStatus,
+  NON_JSON_BODY,
+  oversized,
+  SLOW_REPLY_MS,
+  tooMany,
+  wrongShape,
+  type EndpointScenario,
+} from './scenarios.ts';
 import { DemoState, type DemoStateOptions } from './state.ts';
 
 /** A photo of a few megabytes grows by a third in Base64; this leaves room for large ones. */
@@ -87,21 +96,22 @@ type Unanswered = 'non-json' | 'drop' | 'hang' | 'stall';
 const UNANSWERED: readonly string[] = ['non-json', 'drop', 'hang', 'stall'] satisfies Unanswered[];
 
 /** The scenarios that answer without asking the endpoint, so that nothing in the state changes. */
-function preempt(state: DemoState): Reply | Unanswered | undefined {
-  const forced = forcedStatus(state.scenario);
+function preempt(scenario: EndpointScenario): Reply | Unanswered | undefined {
+  if (scenario === 'slow') return undefined;
+  const forced = forcedStatus(scenario);
   if (forced !== undefined)
     return { status: forced, body: { error: true, message: `Demo: status ${forced}` } };
-  if (UNANSWERED.includes(state.scenario)) return state.scenario as Unanswered;
+  if (UNANSWERED.includes(scenario)) return scenario as Unanswered;
   return undefined;
 }
 
 /** The scenarios that reshape a successful normal reply. */
-function reshape(state: DemoState, reply: Reply): Reply {
+function reshape(scenario: EndpointScenario, reply: Reply): Reply {
   if (reply.status !== 200) return reply;
-  if (state.scenario === 'wrong-shape') return { status: 200, body: wrongShape(reply.body) };
-  if (state.scenario === 'bad-record') return { status: 200, body: badRecord(reply.body) };
-  if (state.scenario === 'oversized') return { status: 200, body: oversized(reply.body) };
-  if (state.scenario === 'too-many') return { status: 200, body: tooMany(reply.body) };
+  if (scenario === 'wrong-shape') return { status: 200, body: wrongShape(reply.body) };
+  if (scenario === 'bad-record') return { status: 200, body: badRecord(reply.body) };
+  if (scenario === 'oversized') return { status: 200, body: oversized(reply.body) };
+  if (scenario === 'too-many') return { status: 200, body: tooMany(reply.body) };
   return reply;
 }
 
@@ -116,14 +126,16 @@ async function answerApi(
   if (!match?.endpoint.hasBody) req.resume();
   // A held reply is worked out when it is released, as if the server had only then got to it.
   await state.waitIfHeld(segments[0] ?? '');
+  const scenario = state.scenarioFor(segments[0] ?? '');
+  if (scenario === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
   let reply: Reply | Unanswered;
   if (!match) {
     reply = { status: 404, body: { error: true, message: 'Endpoint tidak dikenal' } };
   } else {
     const { endpoint, args } = match;
     reply =
-      preempt(state) ??
-      reshape(state, endpoint.handle({ args, authorization: req.headers.authorization, json, state }));
+      preempt(scenario) ??
+      reshape(scenario, endpoint.handle({ args, authorization: req.headers.authorization, json, state }));
   }
   if (reply === 'drop') {
     req.socket.destroy();

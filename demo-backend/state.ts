@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { heldForm, sampleEmployees } from './fixtures.ts';
-import type { Scenario } from './scenarios.ts';
+import type { EndpointScenario, Scenario } from './scenarios.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -39,6 +39,8 @@ export class DemoState {
   /** PID to the last uploaded photo's bytes. */
   photos = new Map<string, Buffer>();
   log: LoggedRequest[] = [];
+  /** Endpoint names (first path segment) answering in their own scenario instead of `scenario`. */
+  readonly endpointScenarios = new Map<string, EndpointScenario>();
   /** The endpoint names (first path segment, e.g. "passwd") whose replies wait for `release`. */
   private heldEndpoints = new Set<string>();
   private waiting: (() => void)[] = [];
@@ -60,6 +62,17 @@ export class DemoState {
   isAuthorized(authorization: string | undefined, pid: string): boolean {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     return match !== null && this.tokens.get(match[1]!) === pid;
+  }
+
+  /** The scenario an endpoint answers in: its own when switched, otherwise the global one. */
+  scenarioFor(endpoint: string): EndpointScenario {
+    return this.endpointScenarios.get(endpoint) ?? this.scenario;
+  }
+
+  /** Switches one endpoint to its own scenario; "normal" puts it back under the global one. */
+  setEndpointScenario(endpoint: string, scenario: EndpointScenario): void {
+    if (scenario === 'normal') this.endpointScenarios.delete(endpoint);
+    else this.endpointScenarios.set(endpoint, scenario);
   }
 
   /** From now on, requests to this endpoint wait for `release` before they are answered. */
@@ -88,6 +101,7 @@ export class DemoState {
   reset(): void {
     this.release();
     this.scenario = 'normal';
+    this.endpointScenarios.clear();
     this.minBuild = this.startMinBuild;
     this.passwords = initialPasswords();
     this.photos = new Map();
