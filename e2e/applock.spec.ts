@@ -4,7 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, signIn } from './support/app';
+import { openApp, resetBackend, signIn, topScreen } from './support/app';
+import { expectUsable } from './support/usable';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 
@@ -133,22 +134,38 @@ test('a cancelled prompt leaves the lock off', async ({ page }) => {
   await expect(page.getByLabel('Password')).toHaveValue(siti.password);
 });
 
-test('back after a minute away, the slip is covered until the prompt passes', async ({ page }) => {
-  await page.clock.install();
-  await turnLockOn(page);
-  await page.getByRole('tab', { name: 'Beranda' }).click();
+/** From the menu: "Gajiku", a salary code, Submit: the slip. */
+async function openSlip(page: Page) {
   await page.getByRole('button', { name: 'Gajiku' }).click();
   await page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('OP2611');
   await page.getByRole('option', { name: 'OP2611' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+}
 
-  // Less than a minute: the slip is back as it was, nothing asked.
+/** The slip's "Kembali" takes a tap: the salary form is back. */
+async function expectSlipUsable(page: Page) {
+  await expectUsable(topScreen(page).last().getByRole('button', { name: 'Kembali' }), async () => {
+    await expect(page.getByText('Slip Gaji PT Tarsa')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+}
+
+test('back after a minute away, the slip is covered until the prompt passes', async ({ page }) => {
+  await page.clock.install();
+  await turnLockOn(page);
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await openSlip(page);
+
+  // Less than a minute: the slip is back as it was, nothing asked, and it takes taps.
   let asked = answerPrompts(page, false);
   await goAway(page, 59_000);
   await expect(cover(page)).toHaveCount(0);
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
   expect(asked).toEqual([]);
+  await expectSlipUsable(page);
 
   // A minute: covered; the cancelled prompt leaves "Buka kunci" and "Keluar" on the cover.
   await goAway(page, 60_000);
@@ -178,6 +195,15 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   expect(await drawnOver(page, 'Slip Gaji PT Tarsa')).toBe('content');
   await expect(page.getByRole('row', { name: /^UMR/ })).toBeVisible();
   page.removeAllListeners('dialog');
+  await expectSlipUsable(page);
+
+  // A minute away and the prompt passed at once: the slip takes taps again.
+  asked = answerPrompts(page, true);
+  await goAway(page, 60_000);
+  await expect.poll(() => asked).toEqual([PROMPT]);
+  await expect(cover(page)).toHaveCount(0);
+  await expectSlipUsable(page);
+  page.removeAllListeners('dialog');
 
   // "Keluar" on the cover signs out as the menu's does: an empty login screen, nothing below it.
   answerPrompts(page, false);
@@ -188,4 +214,10 @@ test('back after a minute away, the slip is covered until the prompt passes', as
   await expect(page.getByLabel('PID')).toHaveValue('');
   await expect(page.getByLabel('Password')).toHaveValue('');
   await expect(page.getByText('Slip Gaji PT Tarsa')).toHaveCount(0);
+  // The login form takes typing.
+  await expectUsable(
+    page.getByLabel('PID'),
+    async () => expect(page.getByLabel('PID')).toHaveValue(siti.pid),
+    { type: siti.pid },
+  );
 });

@@ -55,7 +55,9 @@ export function AppLockCover({ lock = defaultLock }: Props) {
     const under = [...(coverRef.current?.parentElement?.children ?? [])].filter(
       (element): element is HTMLElement => element !== coverRef.current && element instanceof HTMLElement,
     );
-    for (const element of under) element.inert = true;
+    // Each element gets back the state it had: one that was inert for its own reasons stays so.
+    const wasInert = under.map((element) => element.hasAttribute('inert'));
+    for (const element of under) element.toggleAttribute('inert', true);
     const swallow = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         COVER_BACK_PRIORITY,
@@ -64,7 +66,7 @@ export function AppLockCover({ lock = defaultLock }: Props) {
     document.addEventListener('ionBackButton', swallow);
     return () => {
       document.removeEventListener('ionBackButton', swallow);
-      for (const element of under) element.inert = true;
+      under.forEach((element, index) => element.toggleAttribute('inert', wasInert[index]));
     };
   }, [covered]);
 
