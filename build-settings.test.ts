@@ -29,6 +29,28 @@ describe('the backend base URL a build accepts', () => {
     ['https://hr.tarsa.example/api_tarsa/public/?', 'must not carry a query'],
     ['https://hr.tarsa.example/api_tarsa/public/#/', 'must not carry a fragment'],
     ['https://hr.tarsa.example/api_tarsa/public/#', 'must not carry a fragment'],
+    // The host and port go into the page's Content-Security-Policy as they are.
+    ['https://*/api_tarsa/public/', 'must name a real host'],
+    ['https://*.tarsa.example/api_tarsa/public/', 'must name a real host'],
+    ['https://x"y/api_tarsa/public/', 'must name a real host'],
+    ["https://x'y/api_tarsa/public/", 'must name a real host'],
+    ['https://x;y/api_tarsa/public/', 'must name a real host'],
+    ['https://a_b.tarsa.example/api_tarsa/public/', 'must name a real host'],
+    ['https://-hr.tarsa.example/api_tarsa/public/', 'must name a real host'],
+    ['https://hr..tarsa.example/api_tarsa/public/', 'must name a real host'],
+    [`https://${'a'.repeat(64)}.example/api_tarsa/public/`, 'must name a real host'],
+    ['https://hr.tarsa.example:0/api_tarsa/public/', 'must have a port from 1 to 65535, not 0'],
+    ['https://hr.tarsa.example:65536/api_tarsa/public/', 'must have a port from 1 to 65535, not 65536'],
+    ['http://[::1]:0/api_tarsa/public/', 'must have a port from 1 to 65535'],
+    ['https://hr.tarsa.example:1/api_tarsa/public/', undefined],
+    ['https://hr.tarsa.example:65535/api_tarsa/public/', undefined],
+    ['https://hr.tarsa.example:/api_tarsa/public/', undefined],
+    ['https://hr.tarsa.example./api_tarsa/public/', undefined],
+    ['https://HR.Tarsa.Example/api_tarsa/public/', undefined],
+    ['https://bücher.example/api_tarsa/public/', undefined],
+    ['https://10.0.0.5/api_tarsa/public/', undefined],
+    ['https://[2001:db8::1]:8443/api_tarsa/public/', undefined],
+    ['https://backend/api_tarsa/public/', undefined],
   ])('%s', (value, problem) => {
     const found = checkApiBaseUrl(value);
     if (problem === undefined) expect(found).toBeUndefined();

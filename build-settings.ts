@@ -31,11 +31,34 @@ function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+const DNS_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+
+/**
+ * A DNS name (letters, digits and "-" in labels of 1 to 63, as the URL parser gives it: lower case,
+ * international names already in their "xn--" form), an IPv4 address or a bracketed IPv6 address.
+ * The host also goes into the page's Content-Security-Policy, where a "*" would allow every host
+ * and a quote would end the policy.
+ */
+function isRealHost(hostname: string): boolean {
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname)) return true;
+  if (/^\[[0-9a-f:.]+\]$/.test(hostname)) return true;
+  const name = hostname.endsWith('.') ? hostname.slice(0, -1) : hostname;
+  return name.length <= 253 && name.split('.').every((label) => DNS_LABEL.test(label));
+}
+
+/** The port as written after the host, if any: the URL parser refuses some ports and drops others. */
+function writtenPort(value: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?(?:\[[^\]]*\]|[^/?#:]*):(\d*)(?:[/?#]|$)/i.exec(value)?.[1];
+}
+
 /** Returns the error text for an unusable base URL, or undefined when it is fine. */
 export function checkApiBaseUrl(value: string | undefined): string | undefined {
   if (value === undefined || value === '') {
     return 'VITE_API_BASE_URL is not set: give the backend base URL, e.g. https://host/api_tarsa/public/';
   }
+  const port = writtenPort(value);
+  if (port !== undefined && port !== '' && !(Number(port) >= 1 && Number(port) <= 65535))
+    return `VITE_API_BASE_URL must have a port from 1 to 65535, not ${port}: ${value}`;
   let url: URL;
   try {
     url = new URL(value);
@@ -46,6 +69,8 @@ export function checkApiBaseUrl(value: string | undefined): string | undefined {
   // onto every endpoint's path.
   if (url.username !== '' || url.password !== '')
     return `VITE_API_BASE_URL must not carry a user name or password: ${url.protocol}//${url.host}/…`;
+  if (!isRealHost(url.hostname))
+    return `VITE_API_BASE_URL must name a real host (a DNS name or an IP address), not "${url.hostname}": ${value}`;
   if (value.includes('?')) return `VITE_API_BASE_URL must not carry a query ("?"): ${value}`;
   if (value.includes('#')) return `VITE_API_BASE_URL must not carry a fragment ("#"): ${value}`;
   if (!value.endsWith('/')) return `VITE_API_BASE_URL must end with "/": ${value}`;

@@ -168,6 +168,11 @@ describe('the stored PID in a path', () => {
     ['50%', '50%25'],
     ['%2e%2e', '%252e%252e'],
     ['a\\..\\x', 'a%5C..%5Cx'],
+    // URL parsing drops tab, line feed and carriage return: unescaped, these would arrive as "..".
+    ['.\t.', '.%09.'],
+    ['\t..', '%09..'],
+    ['..\n', '..%0A'],
+    ['..\r', '..%0D'],
     // Everything else goes as it is.
     ['P 01', 'P%2001'],
     ['...', '...'],

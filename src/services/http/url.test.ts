@@ -1,5 +1,5 @@
 import { InvalidValueError } from '../errors';
-import { encodePathSegment, joinUrl } from './url';
+import { encodePathSegment, joinUrl, storedPathSegment } from './url';
 
 describe('encodePathSegment', () => {
   it.each([
@@ -40,5 +40,37 @@ describe('joinUrl', () => {
     [['/kodeoperator/', ''], 'http://h/api_tarsa/public//kodeoperator/'],
   ])('joins %j', ([path = '', ...values], url) => {
     expect(joinUrl('http://h/api_tarsa/public/', path, ...values).href).toBe(url);
+  });
+});
+
+describe('storedPathSegment', () => {
+  const base = 'http://h/api_tarsa/public/';
+  // Values a URL parser would otherwise read as "..", or as more or fewer segments.
+  const values = [
+    '.\t.',
+    '\t..',
+    '..\n',
+    '..\r',
+    '.\r\n.',
+    '.. ',
+    ' ..',
+    '..\u0000',
+    '..\u007F',
+    'a/../b',
+    '..\\x',
+  ];
+
+  it.each(values)('keeps %j one segment that reads back as itself, in the middle and at the end', (value) => {
+    const segment = storedPathSegment(value);
+    const middle = joinUrl(base, '/absen/', segment, '2024').pathname.split('/');
+    expect(middle).toHaveLength(7);
+    expect(decodeURIComponent(middle[5]!)).toBe(value);
+    const end = joinUrl(base, '/absen/', segment).pathname.split('/');
+    expect(end).toHaveLength(6);
+    expect(decodeURIComponent(end[5]!)).toBe(value);
+  });
+
+  it.each(['.', '..'])('refuses %j', (value) => {
+    expect(() => storedPathSegment(value)).toThrow(InvalidValueError);
   });
 });

@@ -27,13 +27,25 @@ export function encodePathSegment(value: string): string {
 }
 
 /**
- * A value the app holds (the stored PID) as one path segment: "/", "?", "#" and "%" are escaped so
- * it cannot change the path's shape, and so is a backslash, which URL parsers read as "/" in http paths.
- * Every other character goes as it is.
+ * What a stored value may hold that would change a path's shape: "/", "?", "#", "%", a backslash
+ * (URL parsers read it as "/" in http paths), and the controls and blank: parsing drops tab, line
+ * feed and carriage return and trims the others at the end, so ".\t." or ".. " would arrive as "..".
+ */
+const changesShape = (char: string) => '/?#%\\'.includes(char) || char <= ' ' || char === '\u007F';
+
+/**
+ * A value the app holds (the stored PID) as one path segment: what could change the path's shape
+ * is percent-encoded (the parser would encode the controls and the blank the same way inside the
+ * path); every other character goes as it is.
  */
 export function storedPathSegment(value: string): string {
-  if (isDotSegment(value)) throw new InvalidValueError(`"${value}" cannot be sent as a path segment`);
-  return value.replace(/[/?#%\\]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+  let segment = '';
+  for (const char of value)
+    segment += changesShape(char)
+      ? `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`
+      : char;
+  if (isDotSegment(segment)) throw new InvalidValueError(`"${value}" cannot be sent as a path segment`);
+  return segment;
 }
 
 /**
