@@ -110,6 +110,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A screen's fetch reads its values where it stands; its key must list every one of them.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useScreenFetch$' }],
       'import-x/order': [
         'error',
         {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { AbsenSummary } from './absen/AbsenSummary';
 import { kindColour } from './absen/kindColour';
 import type { Absen } from './models/model_absen';
-import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearTextOf } from './shared/format/dateText';
@@ -15,10 +14,11 @@ const SESSION = ['spPid', 'spToken'] as const;
 
 /** The attendance and leave records of the year in which the screen was opened. */
 export function PageAbsen() {
-  const [apiService] = useState(() => new MyApiService());
   const [year] = useState(() => yearTextOf(new Date()));
-  const view = useScreenFetch(SESSION, [year], (session, y) =>
-    apiService.getAbsen(session.spPid, y, session.spToken),
+  const view = useScreenFetch(
+    (api, session) => api.getAbsen(session.spPid, year, session.spToken),
+    [year],
+    SESSION,
   );
 
   return (

@@ -11,8 +11,8 @@ import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
-import { MyApiService } from './services/services';
 import { readSession, sessionStore } from './session/sessionStore';
+import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { IonHeader } from './shared/ionic/IonHeader';
 import { IonToolbar } from './shared/ionic/IonToolbar';
@@ -25,7 +25,7 @@ const PURPLE = '#9C27B0';
 export function MenuUtama() {
   const { push, replace } = useNavigator();
   const showDialog = useMessageDialog();
-  const [apiService] = useState(() => new MyApiService());
+  const apiService = useApiService();
   // Fetched as the login screen does; nothing here reads it.
   const [, setApiResult] = useState<readonly Smp[]>([]);
   const [user, setUser] = useState({ pid: '', nama: '', statusStaf: '' });

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
 import { AppBar } from './shared/components/AppBar';
 import { DateFormField } from './shared/components/DateField';
 import { SubmitButton } from './shared/components/SubmitButton';
+import { useSubmitOnlyForm } from './shared/hooks/useSubmitOnlyForm';
 
 /** Only operators ("F") and staff with timecards ("T") get past this screen. */
 const HAS_TIMECARDS = ['T', 'F'];
@@ -13,12 +13,11 @@ const HAS_TIMECARDS = ['T', 'F'];
 /** The timecard date chooser. */
 export function PilihTgl({ statusStaf }: ScreenArgs['dtp']) {
   const { push } = useNavigator();
-  // Messages appear on Submit only and stay until the next press.
-  const { control, handleSubmit } = useForm({ defaultValues: { dateText: '' }, reValidateMode: 'onSubmit' });
+  const { control, submitWith } = useSubmitOnlyForm({ dateText: '' });
 
   const submit = () => {
-    if (!HAS_TIMECARDS.includes(statusStaf)) return;
-    void handleSubmit(({ dateText }) => push('tcards', { dateText, statusStaf }))();
+    if (HAS_TIMECARDS.includes(statusStaf))
+      submitWith(({ dateText }) => push('tcards', { dateText, statusStaf }));
   };
 
   return (

@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from './navigation/screens';
 import { useNavigator } from './navigation/useNavigator';
@@ -8,19 +7,16 @@ import { AppBar } from './shared/components/AppBar';
 import { DateFormField } from './shared/components/DateField';
 import { RequiredTextField } from './shared/components/RequiredTextField';
 import { SubmitButton } from './shared/components/SubmitButton';
+import { useSubmitOnlyForm } from './shared/hooks/useSubmitOnlyForm';
 import './dtp_kredit.css';
 
 /** The credit chooser: the period (a date whose month and year count) and the credit token. */
 export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
   const { push } = useNavigator();
-  // Messages appear on Submit only and stay until the next press.
-  const { control, handleSubmit } = useForm({
-    defaultValues: { periodText: '', token: '' },
-    reValidateMode: 'onSubmit',
-  });
+  const { control, submitWith } = useSubmitOnlyForm({ periodText: '', token: '' });
 
   // The token goes on exactly as typed, blanks included.
-  const submit = handleSubmit(({ periodText, token }) => push('kredit', { periodText, pid, token }));
+  const submit = () => submitWith(({ periodText, token }) => push('kredit', { periodText, pid, token }));
 
   return (
     <>
@@ -36,11 +32,11 @@ export function DtpKredit({ pid }: ScreenArgs['dtp_kredit']) {
               className="credit-token__input"
               label="Token"
               hiddenLabel
-              onEnter={() => void submit()}
+              onEnter={submit}
               maxLength={MAX_TYPED_LENGTH}
             />
           </div>
-          <SubmitButton onClick={() => void submit()} />
+          <SubmitButton onClick={submit} />
         </div>
       </IonContent>
     </>

@@ -1,15 +1,15 @@
 import { IonButton, IonContent } from '@ionic/react';
 import recycling from '@material-symbols/svg-400/outlined/recycling.svg';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { validateIbu, validateNewPassword, validatePid } from './gantipassword/passwordRules';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
-import { MyApiService } from './services/services';
 import { RequiredTextField } from './shared/components/RequiredTextField';
 import { formFailureText } from './shared/format/failureText';
+import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
+import { useSubmitOnlyForm } from './shared/hooks/useSubmitOnlyForm';
 import { IonIcon } from './shared/ionic/IonIcon';
 import { IonSpinner } from './shared/ionic/IonSpinner';
 import './gantipassword.css';
@@ -24,16 +24,12 @@ const EMPTY: Fields = { pid: '', ibu: '', pass: '' };
 
 /** A new password for an employee who is not signed in, proven by PID and mother's name. */
 export function GantiPassword() {
-  const [apiService] = useState(() => new MyApiService());
+  const apiService = useApiService();
   const navigator = useNavigator();
   const showDialog = useMessageDialog();
   const presence = useScreenPresence();
   // Validators run only on "Update"; their messages stay until the next press.
-  const { control, handleSubmit, reset } = useForm<Fields>({
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, reset, submitWith } = useSubmitOnlyForm(EMPTY);
   // Set by a refused change and never cleared while the screen stays.
   const [pidError, setPidError] = useState<string>();
   const [ibuError, setIbuError] = useState<string>();
@@ -83,7 +79,7 @@ export function GantiPassword() {
     }
   };
 
-  const update = () => void handleSubmit(simpan)();
+  const update = () => submitWith(simpan);
 
   return (
     <IonContent>

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { Kredit } from './models/model_kredit';
 import type { ScreenArgs } from './navigation/screens';
 import { useHiddenFromRecents } from './platform/recentsPrivacy';
-import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearAndMonthOf } from './shared/format/dateText';
@@ -16,12 +15,9 @@ import './kredit.css';
 export function PageKredit({ periodText, pid, token }: ScreenArgs['kredit']) {
   // The credit instalments are personal: kept out of the Recents thumbnail.
   useHiddenFromRecents();
-  const [apiService] = useState(() => new MyApiService());
   const [periodLabel] = useState(() => periodLabelOf(periodText));
   const { year, month } = yearAndMonthOf(periodText);
-  const view = useScreenFetch([], [pid, month, year, token], (_session, p, m, y, t) =>
-    apiService.getKredit(p, m, y, t),
-  );
+  const view = useScreenFetch((api) => api.getKredit(pid, month, year, token), [pid, month, year, token], []);
 
   return (
     <>

@@ -9,11 +9,11 @@ import type { LoginModel } from './models/auth';
 import type { Smp } from './models/model_smp';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
-import { MyApiService } from './services/services';
 import type { SessionKey } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
 import { TextField } from './shared/components/TextField';
 import { formFailureText } from './shared/format/failureText';
+import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { IonIcon } from './shared/ionic/IonIcon';
 import './login.css';
@@ -52,7 +52,7 @@ function savePref(model: LoginModel): void {
 export function PageLogin() {
   const { push, replace } = useNavigator();
   const showDialog = useMessageDialog();
-  const [apiService] = useState(() => new MyApiService());
+  const apiService = useApiService();
   const [, setSmp] = useState<readonly Smp[]>([]);
   const [minBuild, setMinBuild] = useState(0);
   // Never opened: the gate only closes after a record has set the real address.

@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
 
 import type { Timecard } from './models/model_timecard';
 import type { ScreenArgs } from './navigation/screens';
-import { MyApiService } from './services/services';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
 import { yearAndMonthOf } from './shared/format/dateText';
@@ -16,10 +14,11 @@ const SESSION = ['spPid', 'spToken'] as const;
 
 /** The timecards of the month of `dateText`; staff with status "T" also see check-out and overtime. */
 export function TcAll({ dateText, statusStaf }: ScreenArgs['tcards']) {
-  const [apiService] = useState(() => new MyApiService());
   const { year, month } = yearAndMonthOf(dateText);
-  const view = useScreenFetch(SESSION, [month, year], (session, m, y) =>
-    apiService.getTcard(session.spPid, m, y, session.spToken),
+  const view = useScreenFetch(
+    (api, session) => api.getTcard(session.spPid, month, year, session.spToken),
+    [month, year],
+    SESSION,
   );
   const withCheckout = statusStaf === 'T';
 

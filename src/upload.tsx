@@ -7,7 +7,7 @@ import { AppLockSwitch } from './applock/AppLockSwitch';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useHiddenFromRecents } from './platform/recentsPrivacy';
 import { useStatusBarIcons } from './platform/systemBars';
-import { MyApiService } from './services/services';
+import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { useSessionValues } from './shared/hooks/useSessionValues';
 import { IonHeader } from './shared/ionic/IonHeader';
@@ -17,7 +17,7 @@ import { galleryPicker } from './upload/galleryPicker';
 import type { PhotoPicker, PickedPhoto } from './upload/photoPicker';
 import './upload.css';
 
-const SESSION_KEYS = ['spToken', 'spPid'] as const;
+const SESSION = ['spToken', 'spPid'] as const;
 
 interface Props {
   /** Where pictures come from; the platform's picker unless a test gives another. */
@@ -29,8 +29,8 @@ export function PageUpload({ picker = galleryPicker }: Props) {
   // The picked photo is personal: kept out of the Recents thumbnail. Its bar is blue.
   useHiddenFromRecents();
   useStatusBarIcons('light');
-  const [apiService] = useState(() => new MyApiService());
-  const session = useSessionValues(SESSION_KEYS);
+  const apiService = useApiService();
+  const session = useSessionValues(SESSION);
   const [imageFile, setImageFile] = useState<PickedPhoto>();
   const showDialog = useMessageDialog();
   const presence = useScreenPresence();

@@ -1,12 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipPdfAction } from '../salary/pdf/SlipPdfAction';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
-import { MyApiService } from '../services/services';
 import { AppBar } from '../shared/components/AppBar';
 import { useScreenFetch } from '../shared/hooks/useScreenFetch';
 import { OPERATOR_SLIP_ROWS } from './operatorSlipRows';
@@ -20,9 +18,10 @@ const TITLE = 'Slip Gaji PT Tarsa';
 export function GajiOperator({ pid, salaryCode }: ScreenArgs['gajiop']) {
   // A salary slip is personal: kept out of the Recents thumbnail (screenshots stay allowed).
   useHiddenFromRecents();
-  const [apiService] = useState(() => new MyApiService());
-  const view = useScreenFetch(SESSION, [salaryCode, pid] as const, (session, code, employee) =>
-    apiService.getOpgaji(code, employee, session.spToken),
+  const view = useScreenFetch(
+    (api, session) => api.getOpgaji(salaryCode, pid, session.spToken),
+    [salaryCode, pid],
+    SESSION,
   );
   return (
     <>

@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
@@ -8,15 +7,15 @@ import { AutokodeprApi } from '../services/api/auto/op_kode';
 import { AppBar } from '../shared/components/AppBar';
 import { RequiredTextField } from '../shared/components/RequiredTextField';
 import { SubmitButton } from '../shared/components/SubmitButton';
+import { useSubmitOnlyForm } from '../shared/hooks/useSubmitOnlyForm';
 import '../salary/form/salaryForm.css';
 
 /** The operator chooses the salary code of the slip to show. */
 export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
   const { push } = useNavigator();
-  // Messages appear on Submit only and stay until the next press.
-  const { control, handleSubmit } = useForm({ defaultValues: { pid, code: '' }, reValidateMode: 'onSubmit' });
+  const { control, submitWith } = useSubmitOnlyForm({ pid, code: '' });
   // Both texts go on as they stand: the code may be empty or typed by hand.
-  const submit = handleSubmit((values) => push('gajiop', { pid: values.pid, salaryCode: values.code }));
+  const submit = () => submitWith((values) => push('gajiop', { pid: values.pid, salaryCode: values.code }));
 
   return (
     <>
@@ -26,14 +25,9 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
           <div className="salary-form__field">
             <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
           </div>
-          <SalaryCodeField
-            control={control}
-            name="code"
-            lookup={AutokodeprApi.autoKodeop}
-            onEnter={() => void submit()}
-          />
+          <SalaryCodeField control={control} name="code" lookup={AutokodeprApi.autoKodeop} onEnter={submit} />
           <div className="salary-form__submit">
-            <SubmitButton onClick={() => void submit()} />
+            <SubmitButton onClick={submit} />
           </div>
         </div>
       </IonContent>

@@ -1,12 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipPdfAction } from '../salary/pdf/SlipPdfAction';
 import { SlipFetchView } from '../salary/slip/SlipFetchView';
 import { SlipSheet } from '../salary/slip/SlipSheet';
-import { MyApiService } from '../services/services';
 import { AppBar } from '../shared/components/AppBar';
 import { useScreenFetch } from '../shared/hooks/useScreenFetch';
 import { STAFF_SLIP_ROWS } from './staffSlipRows';
@@ -21,10 +19,11 @@ const HEADING = '-- SLIP GAJI PT. TARSA --';
 export function GajiStaff({ pid, token, salaryCode }: ScreenArgs['gajistaff']) {
   // A salary slip is personal: kept out of the Recents thumbnail (screenshots stay allowed).
   useHiddenFromRecents();
-  const [apiService] = useState(() => new MyApiService());
   // The typed token travels in the path only; the session's token goes in the header.
-  const view = useScreenFetch(SESSION, [pid, token, salaryCode] as const, (session, employee, typed, code) =>
-    apiService.getGajistaf(employee, typed, code, session.spToken),
+  const view = useScreenFetch(
+    (api, session) => api.getGajistaf(pid, token, salaryCode, session.spToken),
+    [pid, token, salaryCode],
+    SESSION,
   );
   return (
     <>

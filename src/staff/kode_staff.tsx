@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { useForm } from 'react-hook-form';
 
 import type { ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
@@ -9,20 +8,18 @@ import { MAX_TYPED_LENGTH } from '../services/limits';
 import { AppBar } from '../shared/components/AppBar';
 import { RequiredTextField } from '../shared/components/RequiredTextField';
 import { SubmitButton } from '../shared/components/SubmitButton';
+import { useSubmitOnlyForm } from '../shared/hooks/useSubmitOnlyForm';
 import '../salary/form/salaryForm.css';
 
 /** The staff member enters the slip token and chooses the salary code. */
 export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
   const { push } = useNavigator();
-  // Messages appear on Submit only and stay until the next press.
-  const { control, handleSubmit } = useForm({
-    defaultValues: { pid, token: '', code: '' },
-    reValidateMode: 'onSubmit',
-  });
+  const { control, submitWith } = useSubmitOnlyForm({ pid, token: '', code: '' });
   // The texts go on as they stand, blanks included; the token is kept nowhere else.
-  const submit = handleSubmit((values) =>
-    push('gajistaff', { pid: values.pid, token: values.token, salaryCode: values.code }),
-  );
+  const submit = () =>
+    submitWith((values) =>
+      push('gajistaff', { pid: values.pid, token: values.token, salaryCode: values.code }),
+    );
 
   return (
     <>
@@ -45,10 +42,10 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
             control={control}
             name="code"
             lookup={AutokodeprApistaf.autoKodestaf}
-            onEnter={() => void submit()}
+            onEnter={submit}
           />
           <div className="salary-form__submit">
-            <SubmitButton onClick={() => void submit()} />
+            <SubmitButton onClick={submit} />
           </div>
         </div>
       </IonContent>

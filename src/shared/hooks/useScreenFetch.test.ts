@@ -7,7 +7,7 @@ type Step = readonly ['resolve' | 'reject', 'first' | 'second'];
 /** A fetch whose replies are held back until the test lets each one through. */
 function heldFetch() {
   const held = new Map<string, { resolve: (value: string) => void; reject: (error: Error) => void }>();
-  const fetch = (_session: Record<never, string>, text: string) =>
+  const fetch = (text: string) =>
     new Promise<string>((resolve, reject) => held.set(text, { resolve, reject }));
   return { held, fetch };
 }
@@ -47,7 +47,7 @@ describe('useScreenFetch, when its values change while the first reply is held b
     ],
   ])('keeps only the newest outcome: %s', async (_, steps, views) => {
     const { held, fetch } = heldFetch();
-    const { result, rerender } = renderHook(({ text }) => useScreenFetch([], [text], fetch), {
+    const { result, rerender } = renderHook(({ text }) => useScreenFetch(() => fetch(text), [text], []), {
       initialProps: { text: 'first' },
     });
     await waitFor(() => expect(held.has('first')).toBe(true));
@@ -69,14 +69,16 @@ describe('useScreenFetch, pulled to refresh', () => {
   /** A fetch that counts its calls and holds each reply until the test lets it through. */
   function countedFetch() {
     const calls: { text: string; resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
-    const fetch = (_session: Record<never, string>, text: string) =>
+    const fetch = (text: string) =>
       new Promise<string>((resolve, reject) => calls.push({ text, resolve, reject }));
     return { calls, fetch };
   }
 
   async function opened() {
     const fetched = countedFetch();
-    const hook = renderHook(() => useScreenFetch([], ['values'], fetched.fetch));
+    const hook = renderHook(({ text }) => useScreenFetch(() => fetched.fetch(text), [text], []), {
+      initialProps: { text: 'values' },
+    });
     await waitFor(() => expect(fetched.calls).toHaveLength(1));
     fetched.calls[0]!.resolve('first reply');
     await settle();
@@ -121,7 +123,9 @@ describe('useScreenFetch, pulled to refresh', () => {
 
   it('sends nothing before the session values have arrived', () => {
     const { calls, fetch } = countedFetch();
-    const { result } = renderHook(() => useScreenFetch(['spToken'], ['values'], fetch));
+    const { result } = renderHook(({ text }) => useScreenFetch(() => fetch(text), [text], ['spToken']), {
+      initialProps: { text: 'values' },
+    });
     let started = true;
     act(() => {
       started = result.current.refresh();

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import type { MyApiService } from '../../services/services';
 import type { SessionKey } from '../../session/sessionKeys';
+import { useApiService } from './useApiService';
 import { useSessionValues } from './useSessionValues';
 
 export type FetchOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -20,30 +22,33 @@ export interface FetchView<T> {
 }
 
 /**
- * Fetches what a screen shows: reads the session values it needs, then fetches with them.
- * Only the newest fetch's outcome is shown, and an outcome arriving after the screen has gone is dropped.
- * The fetch runs again when `args` (compared by value) or the session values change, and on `refresh`;
- * never on its own.
+ * Fetches what a screen shows: reads the session values it needs, then calls `fetch` with the
+ * screen's client and those values. `fetch` reads the screen's own values where it stands; `key`
+ * lists them (compared by value, as React compares an effect's dependencies), and lint checks
+ * that it lists every one. Only the newest fetch's outcome is shown, and an outcome arriving
+ * after the screen has gone is dropped. The fetch runs again when `key` or the session values
+ * change, and on `refresh`; never on its own.
  */
-export function useScreenFetch<K extends SessionKey, A extends readonly unknown[], T>(
+export function useScreenFetch<K extends SessionKey, T>(
+  fetch: (api: MyApiService, session: Record<K, string>) => Promise<T>,
+  key: readonly unknown[],
   sessionKeys: readonly K[],
-  args: A,
-  fetch: (session: Record<K, string>, ...args: A) => Promise<T>,
 ): FetchView<T> {
+  const api = useApiService();
   const session = useSessionValues(sessionKeys);
   const [settled, setSettled] = useState<{ key: string; outcome: FetchOutcome<T> } | undefined>(undefined);
   // Each refresh makes a new request key, and so one new fetch with the same values.
   const [refreshes, setRefreshes] = useState(0);
   const [refreshedKey, setRefreshedKey] = useState<string | undefined>(undefined);
-  const values = session === undefined ? undefined : JSON.stringify([session, args]);
+  const values = session === undefined ? undefined : JSON.stringify([session, key]);
   const request = values === undefined ? undefined : `${refreshes}:${values}`;
-  const start = useEffectEvent((key: string, values: Record<K, string>) =>
-    fetch(values, ...args)
+  const start = useEffectEvent((request: string, values: Record<K, string>) =>
+    fetch(api, values)
       .then(
         (value): FetchOutcome<T> => ({ ok: true, value }),
         (error: unknown): FetchOutcome<T> => ({ ok: false, error }),
       )
-      .then((outcome) => ({ key, outcome })),
+      .then((outcome) => ({ key: request, outcome })),
   );
 
   useEffect(() => {
