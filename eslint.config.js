@@ -153,4 +153,24 @@ export default tseslint.config(
     files: ['demo-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'build-settings.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright's own `test` knows no worker backend: the app's requests would reach nothing.
+    files: ['e2e/**'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Import test and expect from e2e/support/test.ts: it gives each worker its own demo backend.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,14 +1,35 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { e2eAppPort, e2eBackendPort, e2eDistDir, e2eSlot } from './scripts/ports.mjs';
+import { e2eAppPort, e2eDistDir, e2eMaxWorkers, e2eResultsDir } from './scripts/ports.mjs';
+
+/**
+ * E2E_WORKERS, else one worker for every MACHINE_CORES_PER_WORKER cores the process may use (with
+ * `taskset` that is the cores it is pinned to), at most WORKER_CAP: each worker drives a Chromium
+ * whose renderer, GPU and network processes want more than one core at the busy moments.
+ */
+const CORES_PER_WORKER = 1;
+const WORKER_CAP = 8;
+function workerCount(): number {
+  const given = process.env.E2E_WORKERS;
+  if (given !== undefined) {
+    const count = Number(given);
+    if (!/^\d+$/.test(given) || count < 1 || count > e2eMaxWorkers) {
+      throw new Error(`E2E_WORKERS must be a whole number from 1 to ${e2eMaxWorkers}, got "${given}"`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.min(WORKER_CAP, Math.floor(availableParallelism() / CORES_PER_WORKER)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: `test-results/slot-${e2eSlot}`,
-  // One demo backend serves the run and its scenario switch is global: tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  outputDir: e2eResultsDir,
+  // Each worker has a demo backend of its own (e2e/support/test.ts), so tests need not take turns.
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },
@@ -32,18 +53,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx demo-backend/main.ts --port ${e2eBackendPort} --quiet`,
-      url: `http://127.0.0.1:${e2eBackendPort}/__demo/health`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-    {
-      // Its own static server: Vite 8.4's process lock would refuse a second preview of this project.
-      command: `npx vite preview --bypass-lock --outDir ${e2eDistDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
-      url: `http://127.0.0.1:${e2eAppPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: {
+    // Its own static server: Vite 8.4's process lock would refuse a second preview of this project.
+    command: `npx vite preview --bypass-lock --outDir ${e2eDistDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+    url: `http://127.0.0.1:${e2eAppPort}/`,
+    reuseExistingServer: false,
+  },
 });

@@ -1,11 +1,12 @@
 // Accessibility: every screen and dialog through axe-core, names and sizes of the tap targets,
 // text enlarged to 200 %, and the salary-code field as a screen reader meets it.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, setMinBuild, signIn, topScreen } from './support/app';
+import { openApp, setMinBuild, signIn, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
@@ -100,10 +101,6 @@ async function inspect(page: Page, what: string, scope: Locator = page.locator('
   await audit(page, what);
   await checkTapTargets(scope, what);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('the splash, the login screen with its dialogs and the password change pass axe', async ({
   page,

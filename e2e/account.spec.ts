@@ -1,19 +1,14 @@
 // Account journeys: a new password set from the login screen, and a profile photo from the "Profile" tab.
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
-
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, openApp, resetBackend, settledScreen, signIn, topScreen } from './support/app';
+import { backendLog, openApp, settledScreen, signIn, topScreen } from './support/app';
+import { expect, test } from './support/test';
 
 const employee = sampleEmployees[0]!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
 
 /** The screen on top of the stack; the ones below stay in the page, hidden. */
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('a new password set from the login screen signs the employee in', async ({ page }) => {
   await openApp(page);

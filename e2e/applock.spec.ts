@@ -1,10 +1,11 @@
 // The app lock: the switch on "Profile", the prompt at start and after a while in the background. The
 // browser build's prompt is the biometric plugin's simulation, the browser's confirm dialog: accepting
 // it is a passed prompt; Playwright dismisses a dialog nobody handles, which is a cancelled one.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, signIn, topScreen } from './support/app';
+import { openApp, signIn, topScreen } from './support/app';
+import { expect, test } from './support/test';
 import { expectUsable } from './support/usable';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -61,10 +62,6 @@ async function goAway(page: Page, awayMs: number) {
   await page.clock.fastForward(awayMs);
   await setHidden(false);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('with the lock on, a restart asks first; a cancelled prompt leaves the password to be typed', async ({
   page,

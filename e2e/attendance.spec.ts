@@ -1,16 +1,13 @@
 // Attendance journeys: the year's attendance and leave list, and a month's timecards picked in the calendar.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, resetBackend, setScenario, signIn } from './support/app';
+import { backendLog, setScenario, signIn } from './support/app';
 import { dateText, pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const employee = (status: string) => sampleEmployees.find((e) => e.statusstaf === status)!;
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('"Absen" lists this year\'s records, sick leave in red, and goes back to the menu', async ({
   page,

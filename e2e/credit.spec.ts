@@ -1,19 +1,16 @@
 // Credit journey: a period from the calendar and the typed credit token, then the month's instalments.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { kreditFor, sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, resetBackend, signIn } from './support/app';
+import { backendLog, signIn } from './support/app';
 import { dateText, pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const employee = sampleEmployees[0]!;
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const MONTHS = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(
   ' ',
 );
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('"CCL" shows the instalments of the picked month for the typed token', async ({ page, request }) => {
   await signIn(page, employee.pid, employee.password);

@@ -1,10 +1,11 @@
 // Every screen and dialog, at two phone widths and three text sizes: each text drawn whole, in
 // the case it is written in, inside the screen and with no word broken inside.
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import { openApp, resetBackend, settledScreen, signIn } from './support/app';
 import { drawnFaults, scaleText } from './support/drawn';
+import { expect, test } from './support/test';
 import { settle, tours } from './support/tour';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -15,10 +16,6 @@ const textSizes = [1, 1.3, 2] as const;
 
 // Each test walks a whole journey and measures every text at each stop, six times.
 test.describe.configure({ timeout: 180_000 });
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 // The journey is walked once; at each stop the screen is measured at every width and text size.
 for (const tour of tours) {

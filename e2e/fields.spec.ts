@@ -1,9 +1,11 @@
 // The fields that take secrets and personal answers: keyboards learn nothing typed into them, and
 // the typed path values stop at 64 characters.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendUrl, openApp, resetBackend, settledScreen, signIn, topScreen } from './support/app';
+import { e2eApiOrigin } from '../scripts/ports.mjs';
+import { openApp, settledScreen, signIn, topScreen } from './support/app';
+import { expect, test } from './support/test';
 
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T' && e.staffToken !== undefined)!;
 
@@ -57,10 +59,6 @@ const cases: FieldCase[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const { name, open, autocapitalize, maxLength } of cases) {
   const length = maxLength === null ? 'any length' : `at most ${maxLength} characters`;
   test(`${name}: no autocomplete, autocorrect or spell checking; ${length}`, async ({ page }) => {
@@ -90,7 +88,7 @@ test("the backend's refusal of an over-long request reaches the app as a status,
   await openApp(page);
   const status = await page.evaluate(
     async (url) => (await fetch(url, { cache: 'no-store' })).status,
-    `${backendUrl}/api_tarsa/public//getkredit/2611001/03/2026/${'K'.repeat(20_000)}`,
+    `${e2eApiOrigin}/api_tarsa/public//getkredit/2611001/03/2026/${'K'.repeat(20_000)}`,
   );
   expect(status).toBe(431);
 });

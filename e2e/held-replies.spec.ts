@@ -1,6 +1,6 @@
 // Replies that come late: no progress while Login and "Simpan" wait, and a reply for a screen the user
 // has left changes nothing and opens no dialog.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
@@ -10,11 +10,11 @@ import {
   holdReplies,
   openApp,
   releaseReplies,
-  resetBackend,
   settledScreen,
   signIn,
   topScreen,
 } from './support/app';
+import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
@@ -22,13 +22,6 @@ const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname
 const stackedPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 /** Login and "Simpan" show no progress while their request runs; the button keeps taking taps. */
 const progressIn = (page: Page) => page.locator('ion-spinner:visible, [role="progressbar"]:visible');
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-test.afterEach(async ({ request }) => {
-  await releaseReplies(request);
-});
 
 /** Waits until the backend has answered `count` requests of the endpoint, and the app has had time to react. */
 async function answered(page: Page, endpoint: string, count = 1) {

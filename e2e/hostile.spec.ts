@@ -1,20 +1,20 @@
 // Hostile and broken replies: under each failure of the backend every screen shows its failure view,
 // and nothing escapes as an uncaught error or a console error.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
+import type { Scenario } from '../demo-backend/scenarios';
 import {
   askForCredits,
   goBack,
   openApp,
-  resetBackend,
   setScenario,
   settledScreen,
   topScreen,
   uploadSamplePhoto,
-  type Scenario,
 } from './support/app';
 import { pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
@@ -73,10 +73,6 @@ async function salaryFails(page: Page, code: string, token?: string): Promise<vo
   await goBack(page);
   await goBack(page);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 for (const { scenario, login, passwordChange } of cases) {
   test(`under "${scenario}" every screen shows its failure view`, async ({ page, request }) => {

@@ -1,28 +1,24 @@
 // Touch and keyboard as users expect them: Enter/Go presses a form's button, a tap on the date text
 // opens the calendar, the suggestion box leaves "Submit" alone, and in the browser the back action
 // and Escape act as the phone's back button.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
   backendLog,
   fillGantiPassword,
   openApp,
-  resetBackend,
   setMinBuild,
   settledScreen,
   signIn,
   topScreen,
 } from './support/app';
+import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const andreas = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
 
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 /** Opens the calendar by a tap on the date field's text and takes today with "Done". */
 async function pickTodayByText(page: Page, field: Locator) {

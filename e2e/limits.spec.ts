@@ -1,20 +1,19 @@
 // Replies that never end and lists that never stop: every screen gives up on a request after its
 // time limit with its failure view, and a list of more than 1,000 records is refused.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
   askForCredits,
   backendLog,
-  backendUrl,
   goBack,
-  resetBackend,
   setScenario,
   signIn,
   topScreen,
   uploadSamplePhoto,
 } from './support/app';
 import { pickDate } from './support/calendar';
+import { backendUrl, expect, test } from './support/test';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 
@@ -33,12 +32,8 @@ async function outlast(page: Page, endpoint: string, waiting: () => Promise<void
   await page.clock.fastForward('00:02');
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 async function clearLog(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/log/clear`)).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/log/clear`)).ok()).toBe(true);
 }
 
 for (const scenario of ['hang', 'stall'] as const) {

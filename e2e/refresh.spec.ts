@@ -1,5 +1,5 @@
 // Pull to refresh on the five fetching screens, and the line that tells a dead connection from an empty list.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import {
@@ -7,21 +7,17 @@ import {
   heldRequests,
   holdReplies,
   releaseReplies,
-  resetBackend,
   setScenario,
   settledScreen,
   signIn,
   topScreen,
 } from './support/app';
 import { pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const andreas = sampleEmployees.find((e) => e.statusstaf === 'T')!;
 const NO_CONNECTION = 'Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.';
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 

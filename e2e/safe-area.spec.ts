@@ -3,11 +3,12 @@
 // what is drawn beneath: light over the blue bars, dark over white.
 import { inflateSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, settledScreen, signIn, topScreen } from './support/app';
+import { openApp, settledScreen, signIn, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
@@ -145,8 +146,7 @@ function isDark(colour: string): boolean {
 
 for (const [phone, insets] of phones) {
   test.describe(`on a phone with ${phone}`, () => {
-    test.beforeEach(async ({ page, request }) => {
-      await resetBackend(request);
+    test.beforeEach(async ({ page }) => {
       await simulateInsets(page, insets);
     });
 

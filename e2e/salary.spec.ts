@@ -1,9 +1,10 @@
 // Salary slips: an operator and a staff member each go from "Gajiku" through the suggestions to the slip.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, resetBackend, setScenario, signIn } from './support/app';
+import { backendLog, setScenario, signIn } from './support/app';
+import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const andreas = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
@@ -11,10 +12,6 @@ const andreas = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 const slipRequests = async (page: Page, name: string) =>
   (await backendLog(page.request)).filter((entry) => entry.path.includes(`/${name}/`));
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('an operator finds a salary code by typing, opens the slip and comes back to the form', async ({
   page,

@@ -2,10 +2,11 @@
 // menu and both slips also at 320 px wide and with text at 200 %. Writes screens/index.html.
 import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetBackend } from './support/app';
+import {} from './support/app';
 import { scaleText } from './support/drawn';
+import { test } from './support/test';
 import { settle, tours } from './support/tour';
 
 const folder = new URL('../screens/', import.meta.url).pathname;
@@ -52,10 +53,6 @@ async function photograph(page: Page, path: string, height: number): Promise<voi
 test.beforeAll(() => {
   mkdirSync(folder, { recursive: true });
   writeFileSync(manifest, '');
-});
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
 });
 
 for (const variant of variants) {

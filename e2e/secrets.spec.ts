@@ -5,11 +5,13 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, backendUrl, openApp, resetBackend, topScreen } from './support/app';
+import { e2eApiOrigin } from '../scripts/ports.mjs';
+import { backendLog, openApp, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
+import { backendUrl, expect, test } from './support/test';
 
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T' && e.staffToken !== undefined)!;
 const PICTURE_PATH = new URL('./fixtures/profile.png', import.meta.url).pathname;
@@ -27,7 +29,7 @@ interface Secrets {
 
 /** Every secret the backend knows of, each with the name it is reported under. */
 async function knownSecrets(page: Page): Promise<Map<string, string>> {
-  const secrets = (await (await page.request.get(`${backendUrl}/__demo/secrets`)).json()) as Secrets;
+  const secrets = (await (await page.request.get(`${backendUrl()}/__demo/secrets`)).json()) as Secrets;
   const named = new Map<string, string>([[secrets.smtppass, 'smtppass']]);
   for (const [kind, values] of Object.entries(secrets)) {
     if (Array.isArray(values)) for (const value of values) named.set(value, kind);
@@ -182,18 +184,15 @@ function segment(text: string): string {
     .join('');
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 let profileDir: string;
 let context: BrowserContext;
 
 // A profile on disk, so that the browser keeps an HTTP cache there the way an installed one does.
-test.beforeEach(async () => {
+// The worker's launch options carry the mapping to its backend.
+test.beforeEach(async ({ launchOptions }) => {
   const testInfo = test.info();
   profileDir = await mkdtemp(join(tmpdir(), 'pamoru-profile-'));
-  const { launchOptions, baseURL, viewport, hasTouch, locale } = testInfo.project.use;
+  const { baseURL, viewport, hasTouch, locale } = testInfo.project.use;
   context = await chromium.launchPersistentContext(profileDir, {
     ...launchOptions,
     ...(baseURL !== undefined && { baseURL }),
@@ -275,9 +274,7 @@ test('no secret leaks during a whole journey, and the content policy holds throu
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('img-src')?.sort()).toEqual(["'self'", 'blob:', 'data:']);
     // The icons read their inlined SVGs through fetch, hence data:.
-    expect(directives.get('connect-src')?.sort()).toEqual(
-      ["'self'", 'data:', new URL(backendUrl).origin].sort(),
-    );
+    expect(directives.get('connect-src')?.sort()).toEqual(["'self'", 'data:', e2eApiOrigin].sort());
     expect(directives.get('object-src')).toEqual(["'none'"]);
     const reported = consoleLines.filter((line) => /Content Security Policy/i.test(line));
     expect([...violations, ...reported]).toEqual([]);

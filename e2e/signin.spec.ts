@@ -1,18 +1,15 @@
 // Signing in: the splash, the login screen with its version gate, the landing page and the main menu.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DOWNLOAD_URL } from '../demo-backend/endpoints';
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendUrl, openApp, resetBackend, setMinBuild, setScenario, signIn } from './support/app';
+import { openApp, setMinBuild, setScenario, signIn } from './support/app';
+import { backendUrl, expect, test } from './support/test';
 
 const siti = sampleEmployees[0]!;
 const andreas = sampleEmployees[1]!;
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('an employee waits out the splash, signs in, looks around and signs out', async ({ page }) => {
   await page.goto('/');
@@ -118,7 +115,7 @@ test('a sign-in without a usable reply says why and keeps the fields', async ({ 
 });
 
 test('the mail-server secret of the version setting is never shown or stored', async ({ page, request }) => {
-  const { smtppass } = (await (await request.get(`${backendUrl}/__demo/secrets`)).json()) as {
+  const { smtppass } = (await (await request.get(`${backendUrl()}/__demo/secrets`)).json()) as {
     smtppass: string;
   };
   await signIn(page, siti.pid, siti.password);

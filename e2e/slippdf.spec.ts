@@ -1,11 +1,12 @@
 // A salary slip saved as a PDF: the download's text and colours against what the slip shows.
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import { pdfLines, pdfText, pdfTextColours } from '../src/test/pdfText';
-import { resetBackend, signIn } from './support/app';
+import { signIn } from './support/app';
+import { expect, test } from './support/test';
 
 const employee = (pid: string) => sampleEmployees.find((e) => e.pid === pid)!;
 const siti = employee('2611001');
@@ -65,10 +66,6 @@ async function savePdf(page: Page) {
 
 const FOOTER = (pid: string, code: string) =>
   new RegExp(`^PID ${pid} · Kode Gaji ${code} · Dibuat \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`);
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test('an operator saves the slip as a PDF with the rows the screen shows', async ({ page }) => {
   await openSlip(page, siti.pid, siti.password, 'OP2611');

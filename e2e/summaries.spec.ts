@@ -1,9 +1,10 @@
 // The lines at the top of Absen, Timecard and both slips, counted from what the screen fetched.
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { absenFor, sampleEmployees, timecardsFor } from '../demo-backend/fixtures';
-import { resetBackend, settledScreen, signIn, topScreen } from './support/app';
+import { settledScreen, signIn, topScreen } from './support/app';
 import { dateText, pickDate } from './support/calendar';
+import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const andreas = sampleEmployees.find((e) => e.statusstaf === 'T')!;
@@ -11,10 +12,6 @@ const MONTHS = 'Januari Februari Maret April Mei Juni Juli Agustus September Okt
   ' ',
 );
 const RED = 'rgb(183, 28, 28)';
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 /** Neither cut at its right edge nor wider than the screen. */
 async function expectUnclipped(element: Locator): Promise<void> {

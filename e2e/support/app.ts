@@ -1,46 +1,26 @@
 // Steps shared by the journeys: the demo backend's switches and signing in through the real screens.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { e2eBackendPort } from '../../scripts/ports.mjs';
+import type { Scenario } from '../../demo-backend/scenarios';
+import type { LoggedRequest } from '../../demo-backend/state';
 import { pickDate } from './calendar';
+import { backendUrl, expect } from './test';
 
-export const backendUrl = `http://127.0.0.1:${e2eBackendPort}`;
-
-export type Scenario =
-  | 'normal'
-  | 'status-201'
-  | 'status-204'
-  | 'status-401'
-  | 'status-500'
-  | 'non-json'
-  | 'wrong-shape'
-  | 'bad-record'
-  | 'drop'
-  | 'hang'
-  | 'stall'
-  | 'oversized'
-  | 'too-many';
-
+/** Puts the backend back to its start mid-test; every test already starts with it reset. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/reset`)).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/reset`)).ok()).toBe(true);
 }
 
 export async function setScenario(request: APIRequestContext, scenario: Scenario): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/scenario`, { data: { scenario } })).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/scenario`, { data: { scenario } })).ok()).toBe(true);
 }
 
 export async function setMinBuild(request: APIRequestContext, minBuild: number): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/min-build`, { data: { minBuild } })).ok()).toBe(true);
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
+  expect((await request.post(`${backendUrl()}/__demo/min-build`, { data: { minBuild } })).ok()).toBe(true);
 }
 
 export async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await (await request.get(`${backendUrl}/__demo/log`)).json()) as LoggedRequest[];
+  return (await (await request.get(`${backendUrl()}/__demo/log`)).json()) as LoggedRequest[];
 }
 
 /** Opens the app and waits out the splash until the login form shows. */
@@ -69,7 +49,7 @@ export async function settledScreen(page: Page) {
 
 /** Holds back the replies of one endpoint (the first path segment, e.g. "passwd") until released. */
 export async function holdReplies(request: APIRequestContext, endpoint: string): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/hold`, { data: { endpoint } })).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/hold`, { data: { endpoint } })).ok()).toBe(true);
 }
 
 /** Waits until `count` held requests have arrived. */
@@ -77,14 +57,14 @@ export async function heldRequests(request: APIRequestContext, count: number): P
   await expect
     .poll(
       async () =>
-        ((await (await request.get(`${backendUrl}/__demo/held`)).json()) as { waiting: number }).waiting,
+        ((await (await request.get(`${backendUrl()}/__demo/held`)).json()) as { waiting: number }).waiting,
     )
     .toBe(count);
 }
 
 /** Answers every held request. */
 export async function releaseReplies(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/release`, { data: {} })).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/release`, { data: {} })).ok()).toBe(true);
 }
 
 /** Opens "Ganti Password" from the login screen and fills in its three fields. */
