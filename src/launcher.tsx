@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoginRehearsal } from './login';
+import { LoginRehearsal } from './login/LoginColumn';
 import { useNavigator } from './navigation/useNavigator';
 import { useIdleTask } from './shared/hooks/useIdleTask';
 import './launcher.css';

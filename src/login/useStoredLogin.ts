@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { appLock } from '../applock/appLock';
+import type { ScreenPresence } from '../navigation/screenPresence';
+import { readSession } from '../session/sessionStore';
+import type { LoginField, LoginFields } from './loginRules';
+import { INITIAL_STORED_LOGIN, storedLogin, type StoredLoginEvent } from './storedLogin';
+
+export interface StoredLogin {
+  fields: LoginFields;
+  /** The fields as they are now, also between a change and the next drawing. */
+  current(): LoginFields;
+  type(field: LoginField, text: string): void;
+  /** Given while the stored password is kept back behind the app lock: "Buka kunci" asks again. */
+  unlock: (() => Promise<void>) | undefined;
+}
+
+/**
+ * The login form's texts: typed, and filled from the session store once it has been read, the
+ * stored password only once the app lock lets it show. A return after a minute away puts a stored
+ * password on display back behind the lock.
+ */
+export function useStoredLogin(presence: ScreenPresence): StoredLogin {
+  const [state, setState] = useState(INITIAL_STORED_LOGIN);
+  // The state as of the last event: asynchronous steps read it between two drawings.
+  const latest = useRef(state);
+  const dispatch = useCallback((event: StoredLoginEvent) => {
+    latest.current = storedLogin(latest.current, event);
+    setState(latest.current);
+  }, []);
+
+  useEffect(() => appLock.onRelock(() => dispatch({ type: 'relocked' })), [dispatch]);
+
+  useEffect(() => {
+    void readSession(['spPid', 'spPass']).then(async (saved) => {
+      // With the lock on, nothing stored shows before the owner's prompt has passed.
+      const passShown = await appLock.mayShowStoredPassword(saved.spPass);
+      if (!presence.mounted()) return;
+      dispatch({ type: 'storedPid', pid: saved.spPid });
+      dispatch(passShown ? { type: 'storedPass', pass: saved.spPass } : { type: 'held' });
+    });
+  }, [dispatch, presence]);
+
+  const unlock = async () => {
+    if (!(await appLock.unlock()) || !presence.mounted()) return;
+    const { spPass } = await readSession(['spPass']);
+    if (presence.mounted()) dispatch({ type: 'storedPass', pass: spPass });
+  };
+
+  return {
+    fields: state.fields,
+    current: () => latest.current.fields,
+    type: (field, text) => dispatch({ type: 'typed', field, text }),
+    unlock: state.held ? unlock : undefined,
+  };
+}
