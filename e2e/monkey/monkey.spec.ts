@@ -1,0 +1,42 @@
+// The seeded monkey inside the end-to-end suite: a short run with a fixed seed per lock setting.
+// `npm run monkey` runs it with other seeds, more steps, or a replay file (see scripts/monkey/run.mjs).
+import { readFileSync } from 'node:fs';
+
+import { test } from '@playwright/test';
+
+import { runMonkey, type LockSetting, type Recording } from './monkey';
+
+/** The short run's seed and length: about half a minute per lock setting. */
+const SEED = 20261221;
+const STEPS = 40;
+/** A step takes a second or two; a long absence and a slow reply take longer. */
+const MS_PER_STEP = 6_000;
+
+const env = process.env;
+const replay =
+  env.MONKEY_REPLAY !== undefined && env.MONKEY_REPLAY !== ''
+    ? (JSON.parse(readFileSync(env.MONKEY_REPLAY, 'utf8')) as Recording)
+    : undefined;
+const seed = replay?.seed ?? Number(env.MONKEY_SEED ?? SEED);
+const steps = Number(env.MONKEY_STEPS ?? STEPS);
+const lockChoice = replay?.lock ?? env.MONKEY_LOCK ?? 'both';
+const locks: LockSetting[] = lockChoice === 'both' ? ['off', 'on'] : [lockChoice as LockSetting];
+
+for (const lock of locks) {
+  // Each lock setting has its own run of choices from the one seed.
+  const runSeed = replay?.seed ?? (lock === 'on' ? seed + 1 : seed);
+  test(`the monkey finds no dead end: seed ${runSeed}, lock ${lock}${replay ? ', replayed' : ''}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.setTimeout(60_000 + (replay?.steps.length ?? steps) * MS_PER_STEP);
+    await runMonkey(page, request, {
+      seed: runSeed,
+      steps,
+      lock,
+      replay,
+      outputPath: (name) => testInfo.outputPath(name),
+      log: env.MONKEY_VERBOSE ? (line) => console.log(line) : undefined,
+    });
+  });
+}
