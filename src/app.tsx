@@ -9,7 +9,7 @@ import {
   type BackButtonEvent,
 } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { lazy, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { AppLockCover } from './applock/AppLockCover';
@@ -71,25 +71,36 @@ function prefetching<P extends object>(Screen: ComponentType<P>, next: readonly 
 const PREFETCH_AFTER_MS = 300;
 const PREFETCH_TIMEOUT_MS = 2000;
 
+// Every screen says whether the main menu fetches its code ahead (each one the menu leads to), so
+// that a new screen cannot be left out unseen; a screen without a module of its own can only say no.
+const MENU_PREFETCH: { readonly [S in ScreenName]: S extends Loaded ? boolean : false } = {
+  launcher: false,
+  login: false,
+  landing: false,
+  gantipassword: false,
+  absen: true,
+  dtp: true,
+  tcards: true,
+  dtp_kredit: true,
+  kredit: true,
+  kode_operator: true,
+  gajiop: true,
+  kode_staff: true,
+  gajistaff: true,
+};
+const fromMenu = (screen: ScreenName): screen is Extract<ScreenName, Loaded> => MENU_PREFETCH[screen];
+
 // The splash and the login screen come with the first load; every other screen loads when opened,
 // or before: while the login screen shows, the landing page and "Ganti Password"; while the main
-// menu shows, every screen the menu leads to.
+// menu shows, every screen the menu leads to, and the "Profile" tab with the lock's plugin.
 // Typed per screen: a component whose props are not its screen's values does not build.
 const SCREENS: ScreenComponents = {
   launcher: Launcher,
   login: prefetching(PageLogin, ['landing', 'gantipassword']),
   landing: prefetching(named(load.landing, 'LandingPage'), [
-    'absen',
-    'dtp',
-    'tcards',
-    'dtp_kredit',
-    'kredit',
+    ...SCREEN_NAMES.filter(fromMenu),
     'upload',
     'biometry',
-    'kode_operator',
-    'gajiop',
-    'kode_staff',
-    'gajistaff',
   ]),
   gantipassword: named(load.gantipassword, 'GantiPassword'),
   absen: named(load.absen, 'PageAbsen'),
@@ -126,19 +137,17 @@ const undismissibleOverlayShown = (): boolean => topOverlay()?.backdropDismiss =
  */
 function BackButton() {
   const router = useIonRouter();
-  const canGoBack = useRef(router.canGoBack);
-  useEffect(() => {
-    canGoBack.current = router.canGoBack;
-  }, [router]);
-  useBrowserBack(!Capacitor.isNativePlatform(), () => !canGoBack.current(), useLocation().key);
+  const atBottom = () => !router.canGoBack();
+  const isAtBottom = useEffectEvent(atBottom);
+  useBrowserBack(!Capacitor.isNativePlatform(), atBottom, useLocation().key);
   useEffect(() => {
     const onBack = (event: Event) => {
       const { register } = (event as BackButtonEvent).detail;
       if (undismissibleOverlayShown()) return register(OVERLAY_BACK_PRIORITY + 1, () => undefined);
       // Asked now: the outlet's own handler, which runs first, has popped by the time this one runs.
-      const atBottom = !canGoBack.current();
+      const bottom = isAtBottom();
       register(-1, () => {
-        if (atBottom && Capacitor.isNativePlatform()) void App.exitApp();
+        if (bottom && Capacitor.isNativePlatform()) void App.exitApp();
       });
     };
     document.addEventListener('ionBackButton', onBack);

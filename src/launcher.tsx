@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { LoginRehearsal } from './login/LoginColumn';
 import { useNavigator } from './navigation/useNavigator';
@@ -16,10 +16,7 @@ export function Launcher() {
   useIdleTask(() => setRehearsal('drawing'));
   const rehearsed = useCallback(() => setRehearsal('done'), []);
   // The router's handle (@ionic/react 9.0.4) changes with every navigation; the timer must not restart because of it.
-  const navigatorRef = useRef(navigator);
-  useEffect(() => {
-    navigatorRef.current = navigator;
-  }, [navigator]);
+  const toLogin = useEffectEvent(() => navigator.replace('login'));
   useEffect(() => {
     // The page painted the same splash before any script ran; this screen now stands in its place,
     // and the three seconds count from the navigation start (performance.now()'s zero), when that
@@ -28,10 +25,7 @@ export function Launcher() {
     bootSplash?.remove();
     const shownAt = bootSplash === null ? performance.now() : 0;
     // The timer dies with the splash, so a splash that has gone leads nowhere.
-    const timer = setTimeout(
-      () => navigatorRef.current.replace('login'),
-      Math.max(0, shownAt + SPLASH_MS - performance.now()),
-    );
+    const timer = setTimeout(() => toLogin(), Math.max(0, shownAt + SPLASH_MS - performance.now()));
     return () => clearTimeout(timer);
   }, []);
   return (

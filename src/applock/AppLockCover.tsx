@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { IonButton, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { screenPath } from '../navigation/screenArgs';
@@ -26,19 +26,16 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   const { pathname } = useLocation();
   const router = useIonRouter();
   const signedIn = isSignedInPath(pathname);
-  const signedInRef = useRef(signedIn);
-  useEffect(() => {
-    signedInRef.current = signedIn;
-  }, [signedIn]);
+  const appStateChanged = useEffectEvent((isActive: boolean) => {
+    if (isActive) lock.shown(Date.now(), signedIn);
+    else lock.hidden(Date.now(), signedIn);
+  });
 
   // Only with the lock on: the App plugin's code (its web version in the browser, which reports the
   // page's visibility changes) loads after the splash, once the login screen has read the setting.
   useEffect(() => {
     if (!view.on) return;
-    const listening = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) lock.shown(Date.now(), signedInRef.current);
-      else lock.hidden(Date.now(), signedInRef.current);
-    });
+    const listening = App.addListener('appStateChange', ({ isActive }) => appStateChanged(isActive));
     return () => void listening.then((handle) => handle.remove());
   }, [lock, view.on]);
 

@@ -2,7 +2,7 @@
 // button. The navigation stack stays in memory; the browser's history holds one entry above the
 // page's own, with a constant marker as its state and the address unchanged, and the back action
 // that pops it is turned into the phone's back and the entry put back.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 const MARKER = 'pamoru-back';
 
@@ -36,10 +36,7 @@ function ensureMarkerEntry(): void {
  * browser's back has left it behind.
  */
 export function useBrowserBack(enabled: boolean, atBottom: () => boolean, stackKey: string): void {
-  const atBottomRef = useRef(atBottom);
-  useEffect(() => {
-    atBottomRef.current = atBottom;
-  }, [atBottom]);
+  const isAtBottom = useEffectEvent(atBottom);
 
   useEffect(() => {
     if (enabled) ensureMarkerEntry();
@@ -48,7 +45,7 @@ export function useBrowserBack(enabled: boolean, atBottom: () => boolean, stackK
   useEffect(() => {
     if (!enabled) return;
     const onPopState = () => {
-      if (atBottomRef.current() && topOverlay() === undefined) {
+      if (isAtBottom() && topOverlay() === undefined) {
         window.history.back();
         return;
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, useState, type KeyboardEvent } from 'react';
 
 import { isEnterKey } from '../../shared/components/TextField';
 import { IonSpinner } from '../../shared/ionic/IonSpinner';
@@ -58,29 +58,21 @@ export function SuggestionField<R extends { readonly kodepr: string }>({
     index: -1,
   });
   const scheduler = useRef<SuggestionScheduler<R> | null>(null);
-  const lookupRef = useRef(lookup);
+  const lookUp = useEffectEvent(lookup);
   const initialValue = useRef(value);
   const root = useRef<HTMLDivElement>(null);
   const closeBox = useCallback(() => scheduler.current?.close(), []);
   const closeAfterTap = useCloseAfterTap(root, closeBox);
-  const closeAfterTapRef = useRef(closeAfterTap);
+  const closeOnKeyboardHide = useEffectEvent(closeAfterTap);
 
   useEffect(() => {
-    lookupRef.current = lookup;
-  }, [lookup]);
-
-  useEffect(() => {
-    const created = new SuggestionScheduler<R>(
-      (query) => lookupRef.current(query),
-      setState,
-      initialValue.current,
-    );
+    const created = new SuggestionScheduler<R>((query) => lookUp(query), setState, initialValue.current);
     scheduler.current = created;
     // Ionic reports the on-screen keyboard going away; the box goes with it.
-    const closeOnKeyboardHide = () => closeAfterTapRef.current();
-    window.addEventListener('ionKeyboardDidHide', closeOnKeyboardHide);
+    const onKeyboardHide = () => closeOnKeyboardHide();
+    window.addEventListener('ionKeyboardDidHide', onKeyboardHide);
     return () => {
-      window.removeEventListener('ionKeyboardDidHide', closeOnKeyboardHide);
+      window.removeEventListener('ionKeyboardDidHide', onKeyboardHide);
       created.dispose();
       scheduler.current = null;
     };

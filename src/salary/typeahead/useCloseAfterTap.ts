@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 /** A press that brings no click (a long press) ends this long after the finger lifts. */
 const PRESS_WITHOUT_CLICK_MS = 600;
@@ -11,10 +11,7 @@ const PRESS_WITHOUT_CLICK_MS = 600;
  * Returns the close to call instead of `close`.
  */
 export function useCloseAfterTap(root: RefObject<HTMLElement | null>, close: () => void): () => void {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  }, [close]);
+  const closeLater = useEffectEvent(close);
   const pressing = useRef(false);
   const pending = useRef(false);
 
@@ -28,7 +25,7 @@ export function useCloseAfterTap(root: RefObject<HTMLElement | null>, close: () 
         pressing.current = false;
         if (!pending.current) return;
         pending.current = false;
-        closeRef.current();
+        closeLater();
       }, 0);
     };
     const isOutside = (target: EventTarget | null) =>
@@ -66,6 +63,6 @@ export function useCloseAfterTap(root: RefObject<HTMLElement | null>, close: () 
 
   return useCallback(() => {
     if (pressing.current) pending.current = true;
-    else closeRef.current();
-  }, []);
+    else close();
+  }, [close]);
 }

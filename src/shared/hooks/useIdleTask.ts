@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** Without requestIdleCallback (WebKit), the task runs this long after the wait. */
 const FALLBACK_DELAY_MS = 200;
@@ -15,12 +15,9 @@ interface IdleTiming {
  * has passed); nothing runs once the component has gone.
  */
 export function useIdleTask(task: () => void, { afterMs = 0, timeoutMs = 1000 }: IdleTiming = {}): void {
-  const latest = useRef(task);
+  const runTask = useEffectEvent(task);
   useEffect(() => {
-    latest.current = task;
-  }, [task]);
-  useEffect(() => {
-    const run = () => latest.current();
+    const run = () => runTask();
     let idle: number | undefined;
     const wait = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: timeoutMs });
