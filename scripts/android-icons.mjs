@@ -1,7 +1,7 @@
 // Renders the Android launcher icons and the system splash from the drawings in design/ (run:
 // npm run android:icons), and pictures of how they show on a phone into design/android-preview/.
-// Chromium draws the SVGs; @capacitor/assets 3.0.5 cannot be installed here (its sharp 0.32
-// downloads libvips from outside the npm registry).
+// Chromium draws the SVGs. @capacitor/assets (4.0.0, on sharp 0.35) installs, but writes neither
+// the monochrome layer of Android 13's themed icons nor the Android 12 splash icon.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
