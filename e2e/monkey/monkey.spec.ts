@@ -2,8 +2,7 @@
 // `npm run monkey` runs it with other seeds, more steps, or a replay file (see scripts/monkey/run.mjs).
 import { readFileSync } from 'node:fs';
 
-import { test } from '@playwright/test';
-
+import { test } from '../support/test';
 import { runMonkey, type LockSetting, type Recording } from './monkey';
 
 /** The short run's seed and length: about half a minute per lock setting. */

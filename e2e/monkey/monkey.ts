@@ -2,12 +2,13 @@
 // hold after every step. The first breach stops the run and writes the steps so far for a replay.
 import { writeFileSync } from 'node:fs';
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../../demo-backend/fixtures';
-import { e2eAppPort } from '../../scripts/ports.mjs';
-import { backendUrl, resetBackend, signIn } from '../support/app';
+import { e2eApiOrigin, e2eAppPort } from '../../scripts/ports.mjs';
+import { resetBackend, signIn } from '../support/app';
 import { drawnFaults, scaleText } from '../support/drawn';
+import { backendUrl, expect } from '../support/test';
 import {
   controls,
   noteTyped,
@@ -74,11 +75,11 @@ function watchRequests(page: Page, faults: string[]) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (url.origin !== APP_ORIGIN && url.origin !== backendUrl) {
+    if (url.origin !== APP_ORIGIN && url.origin !== e2eApiOrigin) {
       faults.push(`a request to another origin: ${url.origin}`);
       return;
     }
-    if (url.origin !== backendUrl) return;
+    if (url.origin !== e2eApiOrigin) return;
     traffic.inFlight += 1;
     const authorization = request.headers()['authorization'];
     if (authorization !== undefined && /^Bearer\s*$/.test(authorization))
@@ -90,7 +91,7 @@ function watchRequests(page: Page, faults: string[]) {
       faults.push(`a request with an empty PID in its body: ${request.method()} ${segments[0]}`);
   });
   const done = (request: { url(): string }) => {
-    if (request.url().startsWith(backendUrl)) traffic.inFlight -= 1;
+    if (new URL(request.url()).origin === e2eApiOrigin) traffic.inFlight -= 1;
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -107,7 +108,7 @@ function watchErrors(page: Page, faults: string[]): void {
 }
 
 async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
-  expect((await request.post(`${backendUrl}/__demo/${path}`, { data })).ok()).toBe(true);
+  expect((await request.post(`${backendUrl()}/__demo/${path}`, { data })).ok()).toBe(true);
 }
 
 /** The page goes to the background, `ms` pass on its clock, and it comes back. */
@@ -198,7 +199,7 @@ export async function runMonkey(page: Page, request: APIRequestContext, run: Mon
   page.on('filechooser', (chooser) => void chooser.setFiles(PICTURE_PATH).catch(() => undefined));
 
   await resetBackend(request);
-  const secrets = (await (await request.get(`${backendUrl}/__demo/secrets`)).json()) as {
+  const secrets = (await (await request.get(`${backendUrl()}/__demo/secrets`)).json()) as {
     passwords: string[];
     heldPasswords: string[];
   };
@@ -356,7 +357,7 @@ export async function runMonkey(page: Page, request: APIRequestContext, run: Mon
   const quiet = async (): Promise<void> => {
     const until = Date.now() + QUIET_WITHIN_MS;
     while (traffic.inFlight > 0 && Date.now() < until) {
-      const held = (await (await request.get(`${backendUrl}/__demo/held`)).json()) as { waiting: number };
+      const held = (await (await request.get(`${backendUrl()}/__demo/held`)).json()) as { waiting: number };
       if (traffic.inFlight <= held.waiting) break;
       await page.waitForTimeout(50);
     }
