@@ -26,42 +26,42 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the app lock at start', () => {
   const cases = [false, true].flatMap((on) =>
     OUTCOMES.flatMap((outcome) =>
-      ['melati12', ''].map((stored) => {
-        const asks = on && stored !== '';
+      [true, false].map((stored) => {
+        const asks = on && stored;
         return { on, outcome, stored, asks, shown: !asks || outcome === 'success' };
       }),
     ),
   );
 
   it.each(cases)(
-    'lock on: $on, prompt: $outcome, stored password "$stored": asks $asks, shows it $shown',
+    'lock on: $on, prompt: $outcome, sign-in stored: $stored: asks $asks, reads the password $shown',
     async ({ on, outcome, stored, asks, shown }) => {
       const { lock, prompts } = await lockWith(on, outcome);
-      expect(await lock.mayShowStoredPassword(stored)).toBe(shown);
+      expect(await lock.mayReadStoredPassword(stored)).toBe(shown);
       expect(prompts.count).toBe(asks ? 1 : 0);
     },
   );
 
   it('asks once per run: a passed prompt or a typed login lets later login screens pre-fill', async () => {
     const passed = await lockWith(true, 'success');
-    await passed.lock.mayShowStoredPassword('melati12');
-    expect(await passed.lock.mayShowStoredPassword('melati12')).toBe(true);
+    await passed.lock.mayReadStoredPassword(true);
+    expect(await passed.lock.mayReadStoredPassword(true)).toBe(true);
     expect(passed.prompts.count).toBe(1);
 
     const typed = await lockWith(true, 'cancel');
-    expect(await typed.lock.mayShowStoredPassword('melati12')).toBe(false);
+    expect(await typed.lock.mayReadStoredPassword(true)).toBe(false);
     typed.lock.signedIn();
-    expect(await typed.lock.mayShowStoredPassword('melati12')).toBe(true);
+    expect(await typed.lock.mayReadStoredPassword(true)).toBe(true);
     expect(typed.prompts.count).toBe(1);
   });
 
   it('"Buka kunci" asks again and unlocks only when the prompt passes', async () => {
     const { lock, prompts } = await lockWith(true, 'cancel');
-    expect(await lock.mayShowStoredPassword('melati12')).toBe(false);
+    expect(await lock.mayReadStoredPassword(true)).toBe(false);
     expect(await lock.unlock()).toBe(false);
     prompts.outcome = 'success';
     expect(await lock.unlock()).toBe(true);
-    expect(await lock.mayShowStoredPassword('melati12')).toBe(true);
+    expect(await lock.mayReadStoredPassword(true)).toBe(true);
     expect(prompts.count).toBe(3);
   });
 
@@ -70,7 +70,7 @@ describe('the app lock at start', () => {
       setting: { read: () => Promise.reject(new Error('no store')), write: async () => undefined },
       ask: async () => 'cancel',
     });
-    expect(await lock.mayShowStoredPassword('melati12')).toBe(false);
+    expect(await lock.mayReadStoredPassword(true)).toBe(false);
   });
 });
 
@@ -122,7 +122,7 @@ describe('the app lock on return from the background', () => {
       expect(relocked).toHaveBeenCalledTimes(locks ? 1 : 0);
       // Locked again and not unlocked by the cover's prompt: the next login screen asks first.
       const asked = prompts.count;
-      await lock.mayShowStoredPassword('melati12');
+      await lock.mayReadStoredPassword(true);
       expect(prompts.count - asked).toBe(locks && !(covers && outcome === 'success') ? 1 : 0);
     },
   );

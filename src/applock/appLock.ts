@@ -20,8 +20,11 @@ export interface AppLock {
   /** Turning the lock on asks the owner once; false when the prompt did not succeed. */
   turnOn(): Promise<boolean>;
   turnOff(): Promise<void>;
-  /** A login screen opening: whether the stored password may be shown; asks when the lock says so. */
-  mayShowStoredPassword(storedPassword: string): Promise<boolean>;
+  /**
+   * A login screen opening, with a sign-in stored or not: whether the stored password may be read
+   * and shown; asks when the lock says so.
+   */
+  mayReadStoredPassword(signInStored: boolean): Promise<boolean>;
   /** "Buka kunci" on the login screen or the cover: asks again; true when unlocked. */
   unlock(): Promise<boolean>;
   /** A successful login: the typed password proved who is signing in. */
@@ -106,8 +109,8 @@ export function createAppLock({ setting, ask }: Deps): AppLock {
       await setting.write(false);
       on = Promise.resolve(known(false));
     },
-    async mayShowStoredPassword(storedPassword) {
-      if (!asksAtStart(await isOn(), unlocked, storedPassword)) return true;
+    async mayReadStoredPassword(signInStored) {
+      if (!asksAtStart(await isOn(), unlocked, signInStored)) return true;
       return prompt();
     },
     async unlock() {

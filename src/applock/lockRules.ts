@@ -6,10 +6,10 @@ export const RESUME_LOCK_AFTER_MS = 60_000;
 
 /**
  * A login screen opening asks for the prompt only with the lock on, while the app is locked, and when
- * there is a stored password to guard: the stored PID alone does not sign anybody in.
+ * a sign-in is stored (its PID): the stored password is read from its store only after the prompt.
  */
-export function asksAtStart(lockOn: boolean, unlocked: boolean, storedPassword: string): boolean {
-  return lockOn && !unlocked && storedPassword !== '';
+export function asksAtStart(lockOn: boolean, unlocked: boolean, signInStored: boolean): boolean {
+  return lockOn && !unlocked && signInStored;
 }
 
 /**

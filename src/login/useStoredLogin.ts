@@ -17,7 +17,7 @@ export interface StoredLogin {
 
 /**
  * The login form's texts: typed, and filled from the session store once it has been read, the
- * stored password only once the app lock lets it show. A return after a minute away puts a stored
+ * stored password only once the app lock lets it be read. A return after a minute away puts a stored
  * password on display back behind the lock.
  */
 export function useStoredLogin(presence: ScreenPresence): StoredLogin {
@@ -32,12 +32,14 @@ export function useStoredLogin(presence: ScreenPresence): StoredLogin {
   useEffect(() => appLock.onRelock(() => dispatch({ type: 'relocked' })), [dispatch]);
 
   useEffect(() => {
-    void readSession(['spPid', 'spPass']).then(async (saved) => {
-      // With the lock on, nothing stored shows before the owner's prompt has passed.
-      const passShown = await appLock.mayShowStoredPassword(saved.spPass);
+    void readSession(['spPid']).then(async ({ spPid }) => {
+      // With the lock on, the stored password stays in its store until the owner's prompt has passed.
+      const { spPass } = (await appLock.mayReadStoredPassword(spPid !== ''))
+        ? await readSession(['spPass'])
+        : { spPass: undefined };
       if (!presence.mounted()) return;
-      dispatch({ type: 'storedPid', pid: saved.spPid });
-      dispatch(passShown ? { type: 'storedPass', pass: saved.spPass } : { type: 'held' });
+      dispatch({ type: 'storedPid', pid: spPid });
+      dispatch(spPass === undefined ? { type: 'held' } : { type: 'storedPass', pass: spPass });
     });
   }, [dispatch, presence]);
 
