@@ -7,6 +7,7 @@ import type { Navigator } from './navigation/useNavigator';
 import { SESSION_KEYS } from './session/sessionKeys';
 import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
+import { findDialog, findDialogButton } from './test/dialog';
 
 const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
 vi.mock('./navigation/useNavigator', () => ({ useNavigator: (): Navigator => navigator }));
@@ -68,9 +69,9 @@ describe('MenuUtama', () => {
       async (status) => {
         await openMenu({ nama: 'Pegawai', statusstaf: status });
         await userEvent.click(tile('Gajiku'));
-        expect(await screen.findByText('Tidak Ada Kontrak')).toBeInTheDocument();
+        expect(await findDialog()).toHaveTextContent('Tidak Ada Kontrak');
         expect(navigator.push).not.toHaveBeenCalled();
-        await userEvent.click(screen.getByText('Close'));
+        await userEvent.click(await findDialogButton('Close'));
         await waitFor(() => expect(screen.queryByText('Tidak Ada Kontrak')).toBeNull());
       },
     );

@@ -5,6 +5,7 @@ import { sampleEmployees } from '../demo-backend/fixtures';
 import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
 import { useDemoBackend } from './test/demoBackend';
+import { findDialogBackdrop, findDialogButton } from './test/dialog';
 
 const employee = sampleEmployees[0]!;
 
@@ -112,7 +113,7 @@ describe('GantiPassword', () => {
     await screen.findByText(/Password Sudah Ganti/);
     expect(pages()).toHaveLength(1);
 
-    await user.click(screen.getByText('OK'));
+    await user.click(await findDialogButton('OK'));
     await waitFor(() => expect(pages()).toHaveLength(2));
     const [form, top] = pages() as HTMLElement[];
     expect(
@@ -138,11 +139,7 @@ describe('GantiPassword', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
 
-    await user.click(
-      c.pagesAfter === 2
-        ? screen.getByText('OK')
-        : (document.querySelector('ion-alert ion-backdrop') as Element),
-    );
+    await user.click(c.pagesAfter === 2 ? await findDialogButton('OK') : await findDialogBackdrop());
     await waitFor(() => expect(pages()).toHaveLength(c.pagesAfter));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText(/Password Sudah Ganti/)).toBeNull();
@@ -155,7 +152,7 @@ describe('GantiPassword', () => {
     await user.click(screen.getByText('Update'));
     await screen.findByText(/Password Sudah Ganti/);
 
-    await user.click(document.querySelector('ion-alert ion-backdrop') as Element);
+    await user.click(await findDialogBackdrop());
     await waitFor(() => expect(screen.queryByText(/Password Sudah Ganti/)).toBeNull());
     expect(pages()).toHaveLength(1);
     expect(await fieldValues()).toEqual(['', '', '']);

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
+import { findDialogButton } from './test/dialog';
 import { stubObjectUrls } from './test/objectUrls';
 import { PageUpload } from './upload';
 import type { PhotoPicker } from './upload/photoPicker';
@@ -130,8 +131,8 @@ describe('PageUpload', () => {
     expect(button()).not.toHaveAttribute('disabled');
 
     backend.release();
-    await user.click(await screen.findByText('OK'));
-    await user.click(await screen.findByText('OK'));
+    await user.click(await findDialogButton('OK'));
+    await user.click(await findDialogButton('OK'));
     await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
   });
 
@@ -143,9 +144,9 @@ describe('PageUpload', () => {
     await user.click(screen.getByText('Simpan'));
     await waitFor(() => expect(backend.log()).toHaveLength(2));
     // The second dialog follows once the first is closed.
-    await user.click(await screen.findByText('OK'));
+    await user.click(await findDialogButton('OK'));
     await waitFor(() => expect(screen.getAllByText('Berhasil')).toHaveLength(1));
-    await user.click(await screen.findByText('OK'));
+    await user.click(await findDialogButton('OK'));
     await waitFor(() => expect(screen.queryByText('Berhasil')).toBeNull());
   });
 });
