@@ -4,9 +4,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
+import { e2eApiOrigin } from '../scripts/ports.mjs';
 import { pdfLines, pdfText, pdfTextColours } from '../src/test/pdfText';
 import { signIn } from './support/app';
-import { expect, test } from './support/test';
+import { backendUrl, expect, test } from './support/test';
 
 const employee = (pid: string) => sampleEmployees.find((e) => e.pid === pid)!;
 const siti = employee('2611001');
@@ -96,6 +97,27 @@ test('a staff member saves the slip: deductions in red, and the typed token nowh
   expect(red).toEqual(screen.red);
   const raw = Buffer.from(bytes).toString('latin1');
   for (const where of [lines.join('\n'), fileName, raw]) expect(where).not.toContain(andreas.staffToken!);
+});
+
+test('a name beyond the app font keeps every letter in the PDF, and an emoji shows as one mark', async ({
+  page,
+}) => {
+  const name = 'Zoë Şahin Ővári Ωmega ₹ 😀';
+  // The backend's real reply with the name changed: the demo employees' names are Latin only.
+  await page.route('**/gajioperator/**', async (route) => {
+    // Fetched from the test's side, where the browser's host rule does not apply.
+    const reply = await route.fetch({ url: route.request().url().replace(e2eApiOrigin, backendUrl()) });
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: reply, json: { data: { ...body.data, nama: name } } });
+  });
+  await openSlip(page, siti.pid, siti.password, 'OP2611');
+  await expect(page.getByText(name)).toBeVisible();
+  const { bytes } = await savePdf(page);
+
+  expect(pdfLines((await pdfText(bytes)).items)).toContain('Nama | Zoë Şahin Ővári Ωmega ₹ \uFFFD');
+  // A second tap makes the same PDF from the faces already fetched.
+  const again = await savePdf(page);
+  expect(pdfLines((await pdfText(again.bytes)).items)).toContain('Nama | Zoë Şahin Ővári Ωmega ₹ \uFFFD');
 });
 
 test('a slip that failed to load offers no PDF', async ({ page }) => {

@@ -47,7 +47,10 @@ export async function pdfText(bytes: Uint8Array): Promise<{ pages: PdfPage[]; it
   return { pages, items };
 }
 
-/** The text pieces of each line, top to bottom, joined by " | ". */
+/**
+ * The text of each line, top to bottom: pieces that touch (one text drawn in several faces) are
+ * joined as they are, pieces a space apart by a space, and the cells of a row by " | ".
+ */
 export function pdfLines(items: readonly PdfTextItem[]): string[] {
   const lines = new Map<string, PdfTextItem[]>();
   for (const item of items) {
@@ -57,8 +60,12 @@ export function pdfLines(items: readonly PdfTextItem[]): string[] {
   return [...lines.values()].map((line) =>
     line
       .sort((a, b) => a.left - b.left)
-      .map((item) => item.text)
-      .join(' | '),
+      .reduce((text, item, i, sorted) => {
+        if (i === 0) return item.text;
+        const gap = item.left - sorted[i - 1]!.right;
+        const size = (item.top - item.bottom) / 1.25;
+        return text + (gap < 0.5 ? '' : gap < size * 0.4 ? ' ' : ' | ') + item.text;
+      }, ''),
   );
 }
 

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-
+import { readFaceFromPackage } from '../../test/pdfFonts';
 import { pdfLines, pdfText } from '../../test/pdfText';
 import { CurrencyFormat } from '../currencyFormat';
-import { makeSlipPdf, type SlipPdfFonts, type SlipPdfInput } from './makeSlipPdf';
-import { woffToTrueType } from './woffToTrueType';
+import { makeSlipPdf, slipPdfTexts, type SlipPdfInput } from './makeSlipPdf';
+import { slipPdfFonts } from './slipPdfFonts';
 
-const require = createRequire(import.meta.url);
-
-async function bundledFonts(): Promise<SlipPdfFonts> {
-  const face = async (weight: number) => {
-    const file = require.resolve(`@fontsource/nunito-sans/files/nunito-sans-latin-${weight}-normal.woff`);
-    return woffToTrueType(new Uint8Array(await readFile(file)));
-  };
-  return { regular: await face(400), bold: await face(700) };
+/** The PDF as the app makes it: with the faces its texts ask for. */
+async function slipPdf(input: SlipPdfInput) {
+  return makeSlipPdf(input, await slipPdfFonts(slipPdfTexts(input), readFaceFromPackage));
 }
 
 const amount = (n: number) => CurrencyFormat.convertToIdr(n, 2);
@@ -44,13 +37,8 @@ function buildInput(overrides: Partial<SlipPdfInput> = {}): SlipPdfInput {
 }
 
 describe('makeSlipPdf', () => {
-  let fonts: SlipPdfFonts;
-  beforeAll(async () => {
-    fonts = await bundledFonts();
-  });
-
   it('draws the heading, the header rows, the amount rows and the footer as selectable text', async () => {
-    const { pages, items } = await pdfText(makeSlipPdf(buildInput(), fonts));
+    const { pages, items } = await pdfText(await slipPdf(buildInput()));
     expect(pages).toEqual([{ width: expect.closeTo(595.28, 1), height: expect.closeTo(841.89, 1) }]);
     expect(pdfLines(items)).toEqual([
       '-- SLIP GAJI PT. TARSA --',
@@ -85,7 +73,7 @@ describe('makeSlipPdf', () => {
       },
       salaryCode: 'KODE-GAJI-YANG-SANGAT-PANJANG-SEKALI-2026-12-SUSULAN-TAMBAHAN-01',
     });
-    const bytes = makeSlipPdf(input, fonts);
+    const bytes = await slipPdf(input);
     if (process.env.SLIP_PDF_OUT) (await import('node:fs')).writeFileSync(process.env.SLIP_PDF_OUT, bytes);
     const { pages, items } = await pdfText(bytes);
     for (const item of items) {
@@ -99,5 +87,41 @@ describe('makeSlipPdf', () => {
     for (const row of input.content.rows) expect(texts).toContain(row.amountText);
     expect(texts.join(' ')).toContain('André');
     expect(texts.join(' ')).toContain('Sulistyaningsih');
+  });
+
+  // Each text as the employee's name; the PDF's text read back must be the same letters, with one
+  // mark for each character that no embedded face draws, and everything after it still there.
+  it.each([
+    ['Zoë Şahin Ővári Ωmega ₹ 😀', 'Zoë Şahin Ővári Ωmega ₹ \uFFFD'],
+    ['Иванов Ђорђе Ґалина Өмір', 'Иванов Ђорђе Ґалина Өмір'],
+    ['Ἀθηνᾶ Ἑλένη', 'Ἀθηνᾶ Ἑλένη'],
+    ['Nguyễn Thị Ánh Ðặng', 'Nguyễn Thị Ánh Ðặng'],
+    ['Ȥofia Łukasz Ŋ ŉ ǅ', 'Ȥofia Łukasz Ŋ ŉ ǅ'],
+    ['₱ ₺ ₴ ₸ ₩ € £ ¥ – — … • № † « “ ”', '₱ ₺ ₴ ₸ ₩ € £ ¥ – — … • № † « “ ”'],
+    // Letters written as a base and a combining mark come out composed.
+    ['Zoe\u0308 S\u0327ahin', 'Zoë Şahin'],
+    // One mark per character: a flag, a family and a skin tone are one character each.
+    ['A 🇮🇩 👨‍👩‍👧 👍🏽 Z', 'A \uFFFD \uFFFD \uFFFD Z'],
+    ['王 علي', '\uFFFD \uFFFD\uFFFD\uFFFD'],
+    ['a\u0000b\u0007c', 'a\uFFFDb\uFFFDc'],
+    ['Budi\tSantoso', 'Budi Santoso'],
+  ])('draws %j as %j', async (name, drawn) => {
+    const input = buildInput({ content: { header: [{ label: 'Nama ', value: name }], rows: [] } });
+    const { items } = await pdfText(await slipPdf(input));
+    expect(pdfLines(items)[1]).toBe(`Nama | ${drawn}`);
+  });
+
+  it('draws the bold heading in faces of its own weight, whatever its script', async () => {
+    const input = buildInput({ heading: 'Слип Gaji Ωmega Şahin 😀' });
+    const fonts = await slipPdfFonts(slipPdfTexts(input), readFaceFromPackage);
+    expect(fonts.bold.map((face) => face.name)).toEqual([
+      'NunitoSans-Bold-latin',
+      'NunitoSans-Bold-latin-ext',
+      'NunitoSans-Bold-cyrillic',
+      'NotoSans-Bold-latin',
+      'NotoSans-Bold-greek',
+    ]);
+    const { items } = await pdfText(makeSlipPdf(input, fonts));
+    expect(pdfLines(items)[0]).toBe('Слип Gaji Ωmega Şahin \uFFFD');
   });
 });

@@ -4,6 +4,7 @@ import { jsPDF } from 'jspdf';
 
 import { MyPalette } from '../../constans';
 import type { SlipContent } from '../slip/SlipSheet';
+import { glyphs, runs, wrap, type Glyph, type PdfFace } from './textRuns';
 
 export interface SlipPdfInput {
   /** The slip screen's heading, or its app bar title where it has no heading. */
@@ -16,14 +17,12 @@ export interface SlipPdfInput {
   deductionColour: string;
 }
 
-/** TrueType files of the regular and bold faces. */
+/** The faces of each weight, as slipPdfFonts gives them for the slip's texts. */
 export interface SlipPdfFonts {
-  regular: Uint8Array;
-  bold: Uint8Array;
+  regular: readonly PdfFace[];
+  bold: readonly PdfFace[];
 }
 
-// The embedded face under its own name: the app shows it as "NeoSans", but the file is Nunito Sans.
-const FAMILY = 'NunitoSans';
 const BLACK = '#000000';
 const GREY = '#5f5f5f';
 const RULE = '#c8c8c8';
@@ -44,6 +43,19 @@ function binaryString(bytes: Uint8Array): string {
   return text;
 }
 
+/** Every text of the slip's PDF in each weight, for slipPdfFonts to find faces for. */
+export function slipPdfTexts(input: SlipPdfInput): { regular: string[]; bold: string[] } {
+  const { header, rows } = input.content;
+  return {
+    regular: [
+      ...header.flatMap((row) => [row.label, row.value]),
+      ...rows.flatMap((row) => [row.label, row.currency, row.amountText]),
+      slipPdfFooter(input),
+    ],
+    bold: [input.heading],
+  };
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The device's local time as "yyyy-MM-dd HH:mm". */
@@ -59,21 +71,54 @@ export function slipPdfFooter(input: Pick<SlipPdfInput, 'pid' | 'salaryCode' | '
 
 /** The PDF's bytes. Texts are drawn as given; nothing is computed. */
 export function makeSlipPdf(input: SlipPdfInput, fonts: SlipPdfFonts): Uint8Array<ArrayBuffer> {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
-  pdf.addFileToVFS('slip-regular.ttf', binaryString(fonts.regular));
-  pdf.addFont('slip-regular.ttf', FAMILY, 'normal', 400, 'Identity-H');
-  pdf.addFileToVFS('slip-bold.ttf', binaryString(fonts.bold));
-  pdf.addFont('slip-bold.ttf', FAMILY, 'normal', 700, 'Identity-H');
+  const pdf = new jsPDF({
+    unit: 'pt',
+    format: 'a4',
+    orientation: 'portrait',
+    compress: true,
+    putOnlyUsedFonts: true,
+  });
+  for (const face of new Set([...fonts.regular, ...fonts.bold])) {
+    pdf.addFileToVFS(`${face.name}.ttf`, binaryString(face.font));
+    pdf.addFont(`${face.name}.ttf`, face.name, 'normal', 'normal', 'Identity-H');
+  }
   pdf.setProperties({ title: `Slip Gaji ${input.pid} ${input.salaryCode}`, creator: 'pamoru' });
 
   const pageWidth = pdf.internal.pageSize.getWidth();
   const pageHeight = pdf.internal.pageSize.getHeight();
   const width = pageWidth - 2 * MARGIN;
-  const footer = slipPdfFooter(input);
 
-  pdf.setFont(FAMILY, 'normal');
-  pdf.setFontSize(FOOTER_SIZE);
-  const footerLines = pdf.splitTextToSize(footer, width) as string[];
+  let faces: readonly PdfFace[] = fonts.regular;
+  let size = TEXT_SIZE;
+  const font = (weight: 'regular' | 'bold', points: number) => {
+    faces = fonts[weight];
+    size = points;
+  };
+  const measure = (line: Glyph[]) =>
+    runs(line).reduce((sum, run) => {
+      pdf.setFont(faces[run.face]!.name, 'normal');
+      pdf.setFontSize(size);
+      return sum + pdf.getTextWidth(run.text);
+    }, 0);
+  /** The text in lines no wider than `cellWidth` in the current font. */
+  const lines = (text: string, cellWidth: number) => wrap(glyphs(text, faces), cellWidth, measure);
+  /** One line, its runs side by side from `x`, the top of the text at `top`. */
+  const drawLine = (line: Glyph[], x: number, top: number) => {
+    let at = x;
+    for (const run of runs(line)) {
+      pdf.setFont(faces[run.face]!.name, 'normal');
+      pdf.setFontSize(size);
+      pdf.text(run.text, at, top, { baseline: 'top' });
+      at += pdf.getTextWidth(run.text);
+    }
+  };
+  /** One line under the other from `top`. */
+  const draw = (texts: readonly Glyph[][], x: number, top: number, height: number) => {
+    texts.forEach((line, i) => drawLine(line, x, top + i * height));
+  };
+
+  font('regular', FOOTER_SIZE);
+  const footerLines = lines(slipPdfFooter(input), width);
   const footerTop = pageHeight - MARGIN - footerLines.length * FOOTER_SIZE * LINE;
   let y = MARGIN;
 
@@ -83,34 +128,24 @@ export function makeSlipPdf(input: SlipPdfInput, fonts: SlipPdfFonts): Uint8Arra
     pdf.addPage();
     y = MARGIN;
   };
-  const lines = (text: string, size: number, cellWidth: number): string[] => {
-    pdf.setFontSize(size);
-    return pdf.splitTextToSize(text, cellWidth) as string[];
-  };
-  /** One line under the other from `top`; jsPDF 4.2.1 places a line array's first line lower. */
-  const draw = (texts: readonly string[], x: number, top: number, height: number) => {
-    texts.forEach((text, i) => {
-      if (text !== '') pdf.text(text, x, top + i * height, { baseline: 'top' });
-    });
-  };
 
   pdf.setTextColor(MyPalette.menuHitam);
-  pdf.setFont(FAMILY, 'bold');
-  for (const line of lines(input.heading, HEADING_SIZE, width)) {
+  font('bold', HEADING_SIZE);
+  for (const line of lines(input.heading, width)) {
     room(HEADING_SIZE * LINE);
-    if (line !== '') pdf.text(line, pageWidth / 2, y, { align: 'center', baseline: 'top' });
+    drawLine(line, (pageWidth - measure(line)) / 2, y);
     y += HEADING_SIZE * LINE;
   }
   y += TEXT_SIZE;
 
-  pdf.setFont(FAMILY, 'normal');
+  font('regular', TEXT_SIZE);
   pdf.setTextColor(BLACK);
   const lineHeight = TEXT_SIZE * LINE;
   const labelWidth = (width * 3) / 9;
   for (const row of input.content.header) {
-    const label = lines(row.label, TEXT_SIZE, labelWidth - CELL_GAP);
-    const value = lines(row.value, TEXT_SIZE, width - labelWidth);
-    const height = Math.max(label.length, value.length, 1) * lineHeight;
+    const label = lines(row.label, labelWidth - CELL_GAP);
+    const value = lines(row.value, width - labelWidth);
+    const height = Math.max(label.length, value.length) * lineHeight;
     room(height);
     draw(label, MARGIN, y, lineHeight);
     draw(value, MARGIN + labelWidth, y, lineHeight);
@@ -124,25 +159,23 @@ export function makeSlipPdf(input: SlipPdfInput, fonts: SlipPdfFonts): Uint8Arra
   pdf.setDrawColor(RULE);
   pdf.setLineWidth(0.5);
   for (const row of input.content.rows) {
-    const label = lines(row.label, TEXT_SIZE, rowLabelWidth - CELL_GAP);
+    font('regular', TEXT_SIZE);
+    const label = lines(row.label, rowLabelWidth - CELL_GAP);
     const height = label.length * lineHeight + CELL_GAP;
     room(height);
     pdf.setTextColor(BLACK);
     draw(label, MARGIN, y + CELL_GAP / 2, lineHeight);
-    draw([row.currency], MARGIN + rowLabelWidth, y + CELL_GAP / 2, lineHeight);
+    draw([glyphs(row.currency, faces)], MARGIN + rowLabelWidth, y + CELL_GAP / 2, lineHeight);
     // An amount is never cut: one wider than its column is drawn smaller.
-    pdf.setFontSize(TEXT_SIZE);
-    const amountSize = Math.min(TEXT_SIZE, (TEXT_SIZE * amountWidth) / pdf.getTextWidth(row.amountText));
-    pdf.setFontSize(amountSize);
+    const amount = glyphs(row.amountText, faces);
+    font('regular', Math.min(TEXT_SIZE, (TEXT_SIZE * amountWidth) / measure(amount)));
     pdf.setTextColor(row.deduction ? input.deductionColour : BLACK);
-    pdf.text(row.amountText, right, y + CELL_GAP / 2, { align: 'right', baseline: 'top' });
-    pdf.setFontSize(TEXT_SIZE);
+    drawLine(amount, right - measure(amount), y + CELL_GAP / 2);
     y += height;
     pdf.line(MARGIN, y, right, y);
   }
 
-  pdf.setFont(FAMILY, 'normal');
-  pdf.setFontSize(FOOTER_SIZE);
+  font('regular', FOOTER_SIZE);
   pdf.setTextColor(GREY);
   for (let page = 1; page <= pdf.getNumberOfPages(); page++) {
     pdf.setPage(page);

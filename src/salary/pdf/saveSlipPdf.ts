@@ -1,6 +1,7 @@
-// Loaded when the slip's PDF action is first tapped: the PDF library and the font come with it.
+// Loaded when the slip's PDF action is first tapped: the PDF library comes with it, and the faces
+// that the slip's texts need are fetched then.
 import { deliverSlipPdf, type Delivered } from './deliverSlipPdf';
-import { makeSlipPdf, type SlipPdfInput } from './makeSlipPdf';
+import { makeSlipPdf, slipPdfTexts, type SlipPdfInput } from './makeSlipPdf';
 import { SlipPdfError } from './slipPdfError';
 import { slipPdfFileName } from './slipPdfFileName';
 import { slipPdfFonts } from './slipPdfFonts';
@@ -9,7 +10,7 @@ import { slipPdfFonts } from './slipPdfFonts';
 export async function saveSlipPdf(input: SlipPdfInput): Promise<Delivered> {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
-    bytes = makeSlipPdf(input, await slipPdfFonts());
+    bytes = makeSlipPdf(input, await slipPdfFonts(slipPdfTexts(input)));
   } catch (error) {
     throw new SlipPdfError('make', { cause: error });
   }
