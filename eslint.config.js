@@ -1,83 +1,32 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The app's parts and what each may import: the enforced form of architecture.md (keep the two
-// alike). A part may always import its own files and packages; anything else in the repository it
-// does not list is refused, so a new folder is importable only once it has a line here.
-const SCREENS = [
-  'login',
-  'dashboard',
-  'absen',
-  'dtp',
-  'tcards',
-  'dtp_kredit',
-  'kredit',
-  'upload',
-  'gantipassword',
-];
-// The screens that ask the app lock: the login screen's prompt and the "Profile" tab's switch.
-const SCREENS_WITH_LOCK = ['login', 'upload'];
-const BELOW_SHARED = [
-  'platform',
-  'navigation',
-  'session',
-  'services',
-  'models',
-  'json',
-  'config',
-  'constans',
-  'theme',
-];
-const PARTS = {
-  json: { paths: ['src/json/**'], imports: [] },
-  config: { paths: ['src/config/**'], imports: [] },
-  constans: { paths: ['src/constans.*'], imports: [] },
-  theme: { paths: ['src/theme/**'], imports: [] },
-  models: { paths: ['src/models/**'], imports: ['json', 'constans'] },
-  services: { paths: ['src/services/**'], imports: ['models', 'json', 'config'] },
-  session: { paths: ['src/session/**'], imports: [] },
-  // The phone's system bars and Recents privacy, asked for by screens and the lock.
-  platform: { paths: ['src/platform/**'], imports: [] },
-  navigation: { paths: ['src/navigation/**'], imports: [] },
-  shared: { paths: ['src/shared/**'], imports: BELOW_SHARED },
-  salary: { paths: ['src/salary/**'], imports: ['shared', ...BELOW_SHARED] },
-  operator: { paths: ['src/operator/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
-  staff: { paths: ['src/staff/**'], imports: ['salary', 'shared', ...BELOW_SHARED] },
-  // The app lock: the shell's cover, the login screen's prompt, the switch on the "Profile" tab.
-  applock: { paths: ['src/applock/**'], imports: ['shared', ...BELOW_SHARED] },
-  // Each screen is its file at the root of src/ with its css, and the folder of its own pieces.
-  ...Object.fromEntries(
-    SCREENS.map((name) => [
-      `screen ${name}`,
-      {
-        paths: [`src/${name}.{ts,tsx,css}`, `src/${name}/**`],
-        imports: [...(SCREENS_WITH_LOCK.includes(name) ? ['applock'] : []), 'shared', ...BELOW_SHARED],
-      },
-    ]),
-  ),
-  shell: {
-    paths: ['src/{main,app,launcher,landingpage}.{ts,tsx,css}'],
-    // salary: the start-up removes the slip PDFs shared in the run before.
-    imports: [
-      ...SCREENS.map((name) => `screen ${name}`),
-      'operator',
-      'staff',
-      'applock',
-      'salary',
-      'shared',
-      ...BELOW_SHARED,
-    ],
-  },
-};
+import { PARTS, TEST_FILES } from './parts.js';
+
 // What app code can reach at all; src/test/ and demo-backend/ are for tests only.
 const REPOSITORY = ['src/**', 'demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.{ts,js,mjs,json}'];
-const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 // Without a TypeScript-aware resolver the rule cannot resolve extensionless imports and says nothing.
-const RESOLVER = { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } } };
+const RESOLVER = {
+  'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+  // The files whose own imports the rules follow (import-x/no-cycle reads a module's imports).
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+};
 const featuresApart = 'The two salary features never import each other (architecture.md).';
+// The Ionic elements that src/shared/ionic/ wraps, one file each: @ionic/react's own wrapper of any of
+// them brings the element's code into the first load, src/shared/ionic/'s only into the screen using it.
+const IONIC_WRAPPERS = readdirSync(new URL('src/shared/ionic/', import.meta.url))
+  .map((file) => /^(Ion[A-Z]\w*)\.ts$/.exec(file)?.[1])
+  .filter((name) => name !== undefined);
+// Node's globals do not exist in the app, which runs in the browser only.
+const NODE_ONLY_GLOBALS = ['process', 'Buffer'].map((name) => ({
+  name,
+  message: `${name} is Node's: the app runs in the browser (a build setting comes from src/config/settings.ts).`,
+}));
 
 function appZones() {
   return Object.entries(PARTS).map(([name, part]) => ({
@@ -106,7 +55,8 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // Node's globals for the tooling; app code gets the browser's below, tests and journeys both.
+    languageOptions: { globals: globals.node },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -126,11 +76,42 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    settings: RESOLVER,
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
+    languageOptions: { globals: globals.browser },
     settings: RESOLVER,
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: appZones() }],
+      'no-restricted-globals': ['error', ...NODE_ONLY_GLOBALS],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/shared/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: IONIC_WRAPPERS,
+              message:
+                "Import it from src/shared/ionic/: @ionic/react's wrapper brings it into the first load.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests run in jsdom under Node; journeys and the bench hand code to the browser.
+    files: [...TEST_FILES, 'e2e/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     // Tests may import test helpers, the demo backend and any part; the two features stay apart.

@@ -113,6 +113,7 @@ export default defineConfig(({ mode, command }) => {
         'demo-backend/**/*.test.ts',
         'scripts/**/*.test.ts',
         'build-settings.test.ts',
+        'parts.test.ts',
       ],
       server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     },
