@@ -102,7 +102,8 @@ const syncedConfig: AndroidCheck = {
     }
     for (const name of ['app_name', 'title_activity_main']) {
       const value = stringResource(project, name);
-      if (value !== config.appName) faults.push(`strings.xml ${name} is ${value}, the app name is ${config.appName}`);
+      if (value !== config.appName)
+        faults.push(`strings.xml ${name} is ${value}, the app name is ${config.appName}`);
     }
     const activity = `${MAIN}/java/${(config.appId ?? '').split('.').join('/')}/MainActivity.java`;
     if (!project.exists(activity)) faults.push(`${activity} is missing`);
@@ -169,14 +170,17 @@ const manifestGuarantees: AndroidCheck = {
     };
     for (const [name, value] of Object.entries(expected)) {
       const actual = androidAttr(application, name);
-      if (actual !== value) faults.push(`<application android:${name}> is ${actual ?? 'missing'}, not ${value}`);
+      if (actual !== value)
+        faults.push(`<application android:${name}> is ${actual ?? 'missing'}, not ${value}`);
     }
     faults.push(...backupExclusions(project));
 
     const viewSchemes = new Set(
       elements(manifest, 'queries')
         .flatMap((q) => elements(q, 'intent'))
-        .filter((i) => elements(i, 'action').some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'))
+        .filter((i) =>
+          elements(i, 'action').some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'),
+        )
         .flatMap((i) => elements(i, 'data').map((d) => androidAttr(d, 'scheme'))),
     );
     for (const scheme of ['http', 'https']) {
@@ -224,16 +228,22 @@ const fileProviderPaths: AndroidCheck = {
     for (const provider of providers) {
       if (androidAttr(provider, 'exported') !== 'false') faults.push('a <provider> is exported');
     }
-    const fileProvider = providers.find((p) => androidAttr(p, 'name') === 'androidx.core.content.FileProvider');
+    const fileProvider = providers.find(
+      (p) => androidAttr(p, 'name') === 'androidx.core.content.FileProvider',
+    );
     const resource = fileProvider
-      ? elements(fileProvider, 'meta-data').find((m) => androidAttr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+      ? elements(fileProvider, 'meta-data').find(
+          (m) => androidAttr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+        )
       : undefined;
     if (!resource || androidAttr(resource, 'resource') !== '@xml/file_paths') {
       return [...faults, 'the FileProvider does not take its paths from @xml/file_paths'];
     }
     const paths = project.xml(`${MAIN}/res/xml/file_paths.xml`).documentElement;
     const entries = paths ? Array.from(paths.childNodes).filter((n): n is Element => n.nodeType === 1) : [];
-    const shown = entries.map((e) => `<${e.tagName} name="${e.getAttribute('name')}" path="${e.getAttribute('path')}">`);
+    const shown = entries.map(
+      (e) => `<${e.tagName} name="${e.getAttribute('name')}" path="${e.getAttribute('path')}">`,
+    );
     const wanted = sharedFolders.map((f) => `<${f.tag} name="${f.name}" path="${f.path}">`);
     if (shown.join() !== wanted.join()) {
       faults.push(`file_paths.xml shares ${shown.join(', ') || 'nothing'}, not only ${wanted.join(', ')}`);
@@ -262,7 +272,8 @@ const iconsAndSplash: AndroidCheck = {
       }
     }
     for (const file of project.files(RES)) {
-      if (templatePlaceholders.has(sha256(project.bytes(file)))) faults.push(`${file} is the template's placeholder`);
+      if (templatePlaceholders.has(sha256(project.bytes(file))))
+        faults.push(`${file} is the template's placeholder`);
     }
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const file = `${RES}/mipmap-anydpi-v26/${name}.xml`;
@@ -289,9 +300,7 @@ const iconsAndSplash: AndroidCheck = {
 function resourceExists(project: AndroidProject, ref: string): boolean {
   const [, type, name] = /^@(\w+)\/(\w+)$/.exec(ref) ?? [];
   if (type === 'color') return colour(project, ref) !== undefined;
-  return project
-    .files(RES)
-    .some((f) => new RegExp(`/${type}(-[\\w-]+)?/${name}\\.(png|xml|webp)$`).test(f));
+  return project.files(RES).some((f) => new RegExp(`/${type}(-[\\w-]+)?/${name}\\.(png|xml|webp)$`).test(f));
 }
 
 /** A colour value, following @color/ references through res/values*.xml; upper case. */
@@ -309,7 +318,9 @@ function styleItems(project: AndroidProject, file: string, style: string): Map<s
   if (!project.exists(file)) return undefined;
   const node = elements(project.xml(file), 'style').find((s) => s.getAttribute('name') === style);
   if (!node) return undefined;
-  return new Map(elements(node, 'item').map((i) => [i.getAttribute('name') ?? '', (i.textContent ?? '').trim()]));
+  return new Map(
+    elements(node, 'item').map((i) => [i.getAttribute('name') ?? '', (i.textContent ?? '').trim()]),
+  );
 }
 
 const systemSplash: AndroidCheck = {
@@ -320,7 +331,9 @@ const systemSplash: AndroidCheck = {
     const web = /--ion-background-color:\s*(#[0-9a-fA-F]{6})/.exec(project.text('src/theme/theme.css'))?.[1];
     if (!web) return ['src/theme/theme.css sets no --ion-background-color'];
     const want = web.toUpperCase();
-    const activity = elements(project.xml(MANIFEST), 'activity').find((a) => androidAttr(a, 'name') === '.MainActivity');
+    const activity = elements(project.xml(MANIFEST), 'activity').find(
+      (a) => androidAttr(a, 'name') === '.MainActivity',
+    );
     const theme = activity ? androidAttr(activity, 'theme') : null;
     const styleName = theme?.replace(/^@style\//, '');
     if (!styleName) return ['the MainActivity has no launch theme'];
@@ -337,7 +350,8 @@ const systemSplash: AndroidCheck = {
       for (const prefix of prefixes) {
         const background = items.get(`${prefix}windowSplashScreenBackground`);
         const shown = background ? colour(project, background) : undefined;
-        if (shown !== want) faults.push(`${label} ${prefix}windowSplashScreenBackground is ${shown ?? 'unset'}, not ${want}`);
+        if (shown !== want)
+          faults.push(`${label} ${prefix}windowSplashScreenBackground is ${shown ?? 'unset'}, not ${want}`);
         if (items.get(`${prefix}windowSplashScreenAnimatedIcon`) !== '@drawable/splash_icon') {
           faults.push(`${label} ${prefix}windowSplashScreenAnimatedIcon is not @drawable/splash_icon`);
         }
@@ -345,7 +359,8 @@ const systemSplash: AndroidCheck = {
       if (items.get('postSplashScreenTheme') !== '@style/AppTheme.NoActionBar') {
         faults.push(`${label} postSplashScreenTheme is not @style/AppTheme.NoActionBar`);
       }
-      if (items.get('android:background') !== '@drawable/splash') faults.push(`${label} background is not @drawable/splash`);
+      if (items.get('android:background') !== '@drawable/splash')
+        faults.push(`${label} background is not @drawable/splash`);
     }
     const layers = elements(project.xml(`${RES}/drawable/splash.xml`), 'item');
     const first = layers[0] ? androidAttr(layers[0], 'drawable') : null;
@@ -368,16 +383,22 @@ const releaseBuild: AndroidCheck = {
     const gradle = project.text(BUILD_GRADLE);
     const release = /\n\s*buildTypes\s*\{\s*release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1];
     if (!release) return ['build.gradle has no release build type'];
-    if (!/^\s*minifyEnabled\s*=?\s*true\s*$/m.test(release)) faults.push('the release build does not run R8 (minifyEnabled)');
-    if (!/^\s*shrinkResources\s*=?\s*true\s*$/m.test(release)) faults.push('the release build does not shrink resources');
+    if (!/^\s*minifyEnabled\s*=?\s*true\s*$/m.test(release))
+      faults.push('the release build does not run R8 (minifyEnabled)');
+    if (!/^\s*shrinkResources\s*=?\s*true\s*$/m.test(release))
+      faults.push('the release build does not shrink resources');
     if (!release.includes("getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'")) {
       faults.push('the release build does not use proguard-android-optimize.txt and proguard-rules.pro');
     }
     if (/^\s*(storePassword|keyPassword|keyAlias)\s*=?\s*['"]/m.test(gradle)) {
       faults.push('build.gradle holds a signing secret: read it from keystore.properties or the environment');
     }
-    if (!gradle.includes("rootProject.file('keystore.properties')")) faults.push('build.gradle does not read keystore.properties');
-    const ignored = project.text('android/.gitignore').split('\n').map((l) => l.trim());
+    if (!gradle.includes("rootProject.file('keystore.properties')"))
+      faults.push('build.gradle does not read keystore.properties');
+    const ignored = project
+      .text('android/.gitignore')
+      .split('\n')
+      .map((l) => l.trim());
     for (const line of signingIgnores) {
       if (!ignored.includes(line)) faults.push(`android/.gitignore does not cover ${line}`);
     }
@@ -386,9 +407,11 @@ const releaseBuild: AndroidCheck = {
     const kept = [...rules.matchAll(/^-keep class ([\w.]+)\.\*\* \{ \*; \}$/gm)].map((m) => m[1] ?? '');
     const needed = [
       'com.getcapacitor.Bridge',
-      ...(JSON.parse(project.syncedText('app/src/main/assets/capacitor.plugins.json')) as { classpath: string }[]).map(
-        (p) => p.classpath,
-      ),
+      ...(
+        JSON.parse(project.syncedText('app/src/main/assets/capacitor.plugins.json')) as {
+          classpath: string;
+        }[]
+      ).map((p) => p.classpath),
     ];
     for (const classpath of needed) {
       if (!kept.some((prefix) => classpath.startsWith(`${prefix}.`))) {
@@ -409,7 +432,8 @@ const appPlugins: AndroidCheck = {
     const java = project.files(`${MAIN}/java`).filter((f) => f.endsWith('.java'));
     const activity = java.find((f) => f.endsWith('/MainActivity.java'));
     if (!activity) return ['there is no MainActivity.java'];
-    const onCreate = /void onCreate\([^)]*\)\s*\{([\s\S]*?)super\.onCreate/.exec(project.text(activity))?.[1] ?? '';
+    const onCreate =
+      /void onCreate\([^)]*\)\s*\{([\s\S]*?)super\.onCreate/.exec(project.text(activity))?.[1] ?? '';
     const web = project
       .files('src')
       .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
@@ -428,7 +452,8 @@ const appPlugins: AndroidCheck = {
     }
     // The plugin hands the page the bars' insets only when the page extends under them.
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(project.text('index.html'))?.[1] ?? '';
-    if (!viewport.includes('viewport-fit=cover')) faults.push('index.html does not ask for viewport-fit=cover');
+    if (!viewport.includes('viewport-fit=cover'))
+      faults.push('index.html does not ask for viewport-fit=cover');
     return faults;
   },
 };
