@@ -1,10 +1,18 @@
 // The app lock: the switch on "Profile", the prompt at start and after a while in the background. The
 // browser build's prompt is the biometric plugin's simulation, the browser's confirm dialog: accepting
 // it is a passed prompt; Playwright dismisses a dialog nobody handles, which is a cancelled one.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, signIn, topScreen } from './support/app';
+import {
+  heldRequests,
+  holdReplies,
+  openApp,
+  releaseReplies,
+  signIn,
+  topScreen,
+  uploadSamplePhoto,
+} from './support/app';
 import { expect, test } from './support/test';
 import { expectUsable } from './support/usable';
 
@@ -51,14 +59,18 @@ const drawnOver = (page: Page, text: string) =>
       return top?.closest('.app-lock') ? 'cover' : 'content';
     });
 
-/** The page goes to the background, `awayMs` pass on the page's clock, and it comes back. */
-async function goAway(page: Page, awayMs: number) {
+/**
+ * The page goes to the background, `awayMs` pass on the page's clock (after `meanwhile`, if given),
+ * and it comes back.
+ */
+async function goAway(page: Page, awayMs: number, meanwhile?: () => Promise<void>) {
   const setHidden = (hidden: boolean) =>
     page.evaluate((value) => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   await setHidden(true);
+  await meanwhile?.();
   await page.clock.fastForward(awayMs);
   await setHidden(false);
 }
@@ -216,5 +228,122 @@ test('back after a minute away, the slip is covered until the prompt passes', as
     page.getByLabel('PID'),
     async () => expect(page.getByLabel('PID')).toHaveValue(siti.pid),
     { type: siti.pid },
+  );
+});
+
+/** Where the keyboard is: on the cover, nowhere (the body), or on something under it. */
+const focusIsOn = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'nothing';
+    return active.closest('.app-lock') ? 'cover' : `${active.tagName} ${active.textContent?.slice(0, 20)}`;
+  });
+
+/** A minute away, and the prompt cancelled: the cover with its buttons. */
+async function coverWithButtons(page: Page, meanwhile?: () => Promise<void>) {
+  answerPrompts(page, false);
+  await goAway(page, 60_000, meanwhile);
+  await expect(cover(page).getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  page.removeAllListeners('dialog');
+}
+
+/** Under the cover, `control` takes no tap, key or back; then "Buka kunci" with a passed prompt. */
+async function expectOutOfReach(page: Page, control: Locator) {
+  await expect(control).toBeAttached();
+  expect(
+    await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.app-lock') !==
+        null
+      );
+    }),
+  ).toBe(true);
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(['cover', 'nothing']).toContain(await focusIsOn(page));
+  }
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(cover(page).getByRole('button', { name: 'Buka kunci' })).toBeVisible();
+  answerPrompts(page, true);
+  await cover(page).getByRole('button', { name: 'Buka kunci' }).click();
+  await expect(cover(page)).toHaveCount(0);
+  page.removeAllListeners('dialog');
+}
+
+const overlays: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  effect: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the "Berhasil" dialog',
+    open: async (page) => {
+      await uploadSamplePhoto(page);
+      await expect(page.getByText('Berhasil')).toBeVisible();
+    },
+    control: (page) => page.getByRole('button', { name: 'OK' }),
+    effect: (page) => expect(page.getByText('Berhasil')).toHaveCount(0),
+  },
+  {
+    name: 'the calendar',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await page.getByRole('button', { name: 'CCL' }).click();
+      await page.getByRole('button', { name: 'Pilih Periode' }).click();
+      await expect(page.locator('ion-modal.date-picker ion-datetime')).toBeVisible();
+    },
+    control: (page) => page.locator('ion-modal.date-picker').getByRole('button', { name: 'Done' }),
+    effect: (page) => expect(page.locator('ion-modal.date-picker ion-datetime')).toBeHidden(),
+  },
+  {
+    name: 'the suggestion box',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await page.getByRole('button', { name: 'Gajiku' }).click();
+      await page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('OP26');
+      await expect(page.getByRole('option', { name: 'OP2611' })).toBeVisible();
+    },
+    control: (page) => page.getByRole('option', { name: 'OP2611' }),
+    effect: (page) =>
+      expect(page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' })).toHaveValue('OP2611'),
+  },
+];
+
+for (const overlay of overlays) {
+  test(`${overlay.name}, open when the cover comes, is out of reach under it and there as it was after`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await turnLockOn(page);
+    await overlay.open(page);
+    await coverWithButtons(page);
+    await expectOutOfReach(page, overlay.control(page));
+    await expectUsable(overlay.control(page), () => overlay.effect(page));
+  });
+}
+
+test('a dialog that a reply opens under the cover waits there, out of reach, until it goes', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await turnLockOn(page);
+  await holdReplies(request, 'photo');
+  await uploadSamplePhoto(page);
+  await heldRequests(request, 1);
+  // The reply comes while the app is in the background, the cover up.
+  await coverWithButtons(page, async () => {
+    await expect(cover(page)).toBeAttached();
+    await releaseReplies(request);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
+  await expectOutOfReach(page, page.getByRole('button', { name: 'OK' }));
+  await expect(page.getByText('Berhasil')).toBeVisible();
+  await expectUsable(page.getByRole('button', { name: 'OK' }), () =>
+    expect(page.getByText('Berhasil')).toHaveCount(0),
   );
 });

@@ -15,7 +15,7 @@ export interface Use {
 async function hitAtCentre(control: Locator): Promise<string> {
   return control.evaluate((element) => {
     const describe = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`;
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
     const box = element.getBoundingClientRect();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -47,6 +47,9 @@ async function hitAtCentre(control: Locator): Promise<string> {
       return false;
     };
     if (contains(element, top)) return 'self';
+    // The custom element whose shadow tree holds the control (ion-button around its <button>).
+    const root = element.getRootNode();
+    if (root instanceof ShadowRoot && root.host === top) return 'self';
     // A field's label or wrapper drawn over its own input passes the tap on to it.
     const field = element.closest('ion-input, ion-textarea, ion-searchbar, ion-select, ion-item, label');
     if (field && contains(field, top)) return 'self';

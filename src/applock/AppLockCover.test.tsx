@@ -25,7 +25,9 @@ async function coveredApp(outcomes: PromptOutcome[]) {
   render(
     <MemoryRouter initialEntries={['/landing/0']}>
       <AppLockCover lock={lock} />
-      <div data-testid="screens" />
+      <div data-testid="screens">
+        <button type="button">Kembali</button>
+      </div>
       <div data-testid="own" inert />
     </MemoryRouter>,
   );
@@ -79,5 +81,34 @@ describe('the cover gives back what it made inert', () => {
     await settle();
     expect(screen.queryByRole('dialog', { name: 'pamoru terkunci' })).not.toBeInTheDocument();
     expect(inertState()).toEqual({ screens: false, own: true });
+  });
+});
+
+describe('nothing is reachable under the cover', () => {
+  it('holds what arrives while it shows, takes the focus and Escape, and gives them back', async () => {
+    const lock = await coveredApp([]);
+    const escapes: string[] = [];
+    const heard = (event: KeyboardEvent) => escapes.push(event.key);
+    document.addEventListener('keydown', heard);
+    onTestFinished(() => document.removeEventListener('keydown', heard));
+    screen.getByText('Kembali').focus();
+
+    act(() => lock.hidden(0, true));
+    const cover = screen.getByRole('dialog', { name: 'pamoru terkunci' });
+    expect(cover).toHaveFocus();
+    // A dialog that a reply opens meanwhile, beside the cover as Ionic's dialogs are.
+    const late = document.createElement('div');
+    cover.parentElement!.append(late);
+    await settle();
+    expect(late).toHaveAttribute('inert');
+    cover.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(escapes).toEqual([]);
+
+    act(() => lock.shown(1_000, true));
+    await settle();
+    expect(late).not.toHaveAttribute('inert');
+    expect(screen.getByText('Kembali')).toHaveFocus();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(escapes).toEqual(['Escape']);
   });
 });

@@ -17,6 +17,85 @@ interface Props {
   lock?: AppLock;
 }
 
+/** The focused element, inside the shadow trees too. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+const FOCUS_EVENTS = ['blur', 'focusout', 'focus', 'focusin'];
+
+/**
+ * Moves the focus without the screens hearing of it: a field under the cover must not blur (the
+ * suggestion box would close), nor Ionic's dialogs pull the focus back into themselves.
+ */
+function quietFocus(target: HTMLElement): void {
+  const hush = (event: Event) => event.stopImmediatePropagation();
+  for (const kind of FOCUS_EVENTS) window.addEventListener(kind, hush, true);
+  try {
+    target.focus({ preventScroll: true });
+  } finally {
+    for (const kind of FOCUS_EVENTS) window.removeEventListener(kind, hush, true);
+  }
+}
+
+function insideInert(element: Element): boolean {
+  for (let node: Element | null = element; node !== null;) {
+    if (node.hasAttribute('inert')) return true;
+    const root = node.getRootNode();
+    node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  }
+  return false;
+}
+
+/**
+ * Makes everything beside the cover inert, at every level from its parent up to the body (Ionic's
+ * dialogs are the cover's siblings in `ion-app`), including what arrives while it shows, and moves
+ * the focus onto the cover. The returned function gives each element back the inert state it had
+ * and the focus back to where it was, if that is still there.
+ */
+function holdUnder(cover: HTMLElement): () => void {
+  const held = new Map<Element, boolean>();
+  const watch = new MutationObserver((records) => {
+    for (const { type, target, addedNodes } of records) {
+      if (type === 'childList') {
+        for (const added of addedNodes) if (added instanceof Element) hold(added);
+      } else if (target instanceof Element && held.has(target) && !target.hasAttribute('inert')) {
+        // Ionic takes `inert` off a dialog once it has finished opening: that is the state it
+        // gets back when the cover goes; until then it stays inert.
+        held.set(target, false);
+        target.toggleAttribute('inert', true);
+      }
+    }
+  });
+  const hold = (element: Element) => {
+    if (element === cover || held.has(element) || !(element instanceof HTMLElement)) return;
+    held.set(element, element.hasAttribute('inert'));
+    element.toggleAttribute('inert', true);
+    watch.observe(element, { attributes: true, attributeFilter: ['inert'] });
+  };
+  const levels: Element[] = [];
+  for (let level = cover.parentElement; level !== null; level = level.parentElement) {
+    levels.push(level);
+    if (level === document.body) break;
+  }
+  for (const level of levels) {
+    for (const child of level.children) if (!child.contains(cover)) hold(child);
+    watch.observe(level, { childList: true });
+  }
+
+  // A focused control keeps the focus when it turns inert, and the keyboard would still reach it.
+  const focused = deepActiveElement();
+  quietFocus(cover);
+
+  return () => {
+    watch.disconnect();
+    for (const [element, wasInert] of held) element.toggleAttribute('inert', wasInert);
+    if (focused instanceof HTMLElement && focused.isConnected && !insideInert(focused)) quietFocus(focused);
+  };
+}
+
 /**
  * Covers the signed-in screens while the app is in the background with the lock on, and after a
  * return from a long enough absence until the owner's prompt succeeds.
@@ -47,23 +126,27 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   const coverRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!covered) return;
-    // What lies under the cover takes no focus and reaches no screen reader.
-    const under = [...(coverRef.current?.parentElement?.children ?? [])].filter(
-      (element): element is HTMLElement => element !== coverRef.current && element instanceof HTMLElement,
-    );
-    // Each element gets back the state it had: one that was inert for its own reasons stays so.
-    const wasInert = under.map((element) => element.hasAttribute('inert'));
-    for (const element of under) element.toggleAttribute('inert', true);
+    const cover = coverRef.current;
+    if (!covered || cover === null) return;
+    const released = holdUnder(cover);
     const swallow = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         COVER_BACK_PRIORITY,
         () => undefined,
       );
+    // Escape is the back action of the dialogs under the cover: Ionic's own listener on the
+    // document would close the top one.
+    const swallowEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
     document.addEventListener('ionBackButton', swallow);
+    window.addEventListener('keydown', swallowEscape, true);
     return () => {
       document.removeEventListener('ionBackButton', swallow);
-      under.forEach((element, index) => element.toggleAttribute('inert', wasInert[index]));
+      window.removeEventListener('keydown', swallowEscape, true);
+      released();
     };
   }, [covered]);
 
@@ -77,7 +160,14 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   };
 
   return (
-    <div ref={coverRef} className="app-lock" role="dialog" aria-modal="true" aria-label="pamoru terkunci">
+    <div
+      ref={coverRef}
+      className="app-lock"
+      role="dialog"
+      aria-modal="true"
+      aria-label="pamoru terkunci"
+      tabIndex={-1}
+    >
       <img className="app-lock__logo" src="/assets/images/newlogo.png" alt="" height={100} />
       <p className="app-lock__text">pamoru terkunci</p>
       {view.cover === 'refused' && !view.away && (

@@ -33,7 +33,8 @@ export function useCloseAfterTap(root: RefObject<HTMLElement | null>, close: () 
     const onDown = (event: PointerEvent) => {
       clearTimeout(fallback);
       pressing.current = true;
-      outside = isOutside(event.target);
+      // While the field is inert (under the app lock's cover) a tap elsewhere is not about it.
+      outside = isOutside(event.target) && root.current?.closest('[inert]') == null;
     };
     const onUp = () => {
       clearTimeout(fallback);
