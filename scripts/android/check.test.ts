@@ -31,6 +31,7 @@ beforeEach(() => {
     'index.html',
     'src/theme/theme.css',
     'src/platform',
+    '.github',
   ]) {
     cpSync(join(repo, name), join(work, 'root', name), { recursive: true });
   }
@@ -345,6 +346,36 @@ const plantedFaults: [string, () => void, RegExp][] = [
     /registers the plugin "RecentsPrivacy"/,
   ],
   ['the page not under the bars', () => edit('index.html', ', viewport-fit=cover', ''), /viewport-fit=cover/],
+  [
+    'CI on another JDK',
+    () => edit('.github/workflows/android.yml', "java-version: '21'", "java-version: '17'"),
+    /job build installs Java 17, the project needs JDK 21/,
+  ],
+  [
+    'the project moved to a newer JDK, CI not',
+    () => edit('android/app/capacitor.build.gradle', /VERSION_21/g, 'VERSION_25'),
+    /job build installs Java 21, the project needs JDK 25/,
+  ],
+  [
+    'CI without the platform',
+    () =>
+      edit(
+        '.github/workflows/android.yml',
+        'platforms;android-36 build-tools',
+        'platforms;android-35 build-tools',
+      ),
+    /job build does not install the SDK package platforms;android-36/,
+  ],
+  [
+    'the project on newer build tools, CI not',
+    () => edit('android/variables.gradle', "buildToolsVersion = '35.0.0'", "buildToolsVersion = '36.0.0'"),
+    /job build does not install the SDK package build-tools;36\.0\.0/,
+  ],
+  [
+    'no job runs the build',
+    () => edit('.github/workflows/android.yml', /npm run android:build( -- --release)?/g, 'echo'),
+    /no job of .* runs npm run android:build/,
+  ],
 ];
 
 it.each(plantedFaults)('fails on %s', (_name, plant, expected) => {

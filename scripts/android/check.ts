@@ -1,9 +1,11 @@
 // What `npm run android:check` verifies of android/. Each check returns its faults as sentences; a
 // check that cannot read what it needs reports that instead (a thrown Problem).
 import type { Element } from '@xmldom/xmldom';
+import { parse as parseYaml } from 'yaml';
 
 import { templatePlaceholders } from './placeholders.ts';
 import { AndroidProject, Problem, androidAttr, elements, parseXml, pngSize, sha256 } from './project.ts';
+import { androidRequirements, sdkPackages } from './requirements.ts';
 
 export interface AndroidCheck {
   name: string;
@@ -458,6 +460,52 @@ const appPlugins: AndroidCheck = {
   },
 };
 
+export const WORKFLOW = '.github/workflows/android.yml';
+
+interface WorkflowStep {
+  uses?: string;
+  run?: string;
+  with?: Record<string, unknown>;
+}
+
+const hostedCi: AndroidCheck = {
+  name: 'the hosted CI installs the JDK and SDK the project declares',
+  run(project) {
+    let needs;
+    try {
+      needs = androidRequirements(project.root);
+    } catch (error) {
+      return [(error as Error).message];
+    }
+    let workflow: { jobs?: Record<string, { steps?: WorkflowStep[] }> };
+    try {
+      workflow = parseYaml(project.text(WORKFLOW)) as typeof workflow;
+    } catch (error) {
+      if (error instanceof Problem) throw error;
+      return [`${WORKFLOW} does not parse: ${(error as Error).message}`];
+    }
+    const faults: string[] = [];
+    const building = Object.entries(workflow.jobs ?? {}).filter(([, job]) =>
+      (job.steps ?? []).some((step) => /npm run android:build\b/.test(step.run ?? '')),
+    );
+    if (building.length === 0) faults.push(`no job of ${WORKFLOW} runs npm run android:build`);
+    for (const [name, job] of building) {
+      const steps = job.steps ?? [];
+      const java = steps.find((step) => step.uses?.startsWith('actions/setup-java@'));
+      const javaVersion = String(java?.with?.['java-version'] ?? 'none');
+      if (javaVersion !== String(needs.jdk)) {
+        faults.push(`job ${name} installs Java ${javaVersion}, the project needs JDK ${needs.jdk}`);
+      }
+      const sdk = steps.find((step) => step.uses?.startsWith('android-actions/setup-android@'));
+      const packages = String(sdk?.with?.packages ?? '').split(/\s+/);
+      for (const wanted of sdkPackages(needs)) {
+        if (!packages.includes(wanted)) faults.push(`job ${name} does not install the SDK package ${wanted}`);
+      }
+    }
+    return faults;
+  },
+};
+
 /** The checks in the order they report. Add a check here; the runner and the tests pick it up. */
 export const androidChecks: AndroidCheck[] = [
   xmlParses,
@@ -470,6 +518,7 @@ export const androidChecks: AndroidCheck[] = [
   systemSplash,
   releaseBuild,
   appPlugins,
+  hostedCi,
 ];
 
 export interface CheckResult {
