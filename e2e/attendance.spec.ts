@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { sampleEmployees } from '../demo-backend/fixtures';
 import { backendLog, setScenario, signIn } from './support/app';
 import { dateText, pickDate } from './support/calendar';
+import { drawnFaults } from './support/drawn';
 import { expect, test } from './support/test';
 
 const employee = (status: string) => sampleEmployees.find((e) => e.statusstaf === status)!;
@@ -89,4 +90,39 @@ test('"TimeCard" for an operator shows only status and check-in', async ({ page 
   await expect(first.getByText('IN : ', { exact: false })).toBeVisible();
   await expect(first.getByText('OUT : ', { exact: false })).toHaveCount(0);
   await expect(first.getByText('Overtime : ', { exact: false })).toHaveCount(0);
+});
+
+test('on a turned phone the calendar scrolls within the screen: "Done" is reached, drawn whole, and takes the picked day', async ({
+  page,
+}) => {
+  const operator = employee('F');
+  await signIn(page, operator.pid, operator.password);
+  await page.getByRole('button', { name: 'TimeCard' }).click();
+  await page.setViewportSize({ width: 800, height: 360 });
+  await page.getByRole('button', { name: 'Pilih Tanggal' }).click();
+  const calendar = page.locator('ion-modal.date-picker ion-datetime');
+  await expect(calendar).toBeVisible();
+  await expect(page.locator('ion-modal.date-picker .modal-wrapper')).toHaveCSS('opacity', '1');
+
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 2 : 1);
+  await calendar.locator(`[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
+  expect(await drawnFaults(page)).toEqual([]);
+  // Lower than the calendar, the dialog scrolls: a swipe up brings its buttons.
+  const box = (await calendar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 200);
+  await page.mouse.wheel(0, 400);
+  const done = calendar.getByRole('button', { name: 'Done' });
+  const drawn = await page.evaluate(() => {
+    const button = document.querySelector('ion-modal.date-picker ion-button:last-of-type')!;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { inside: box.top >= 0 && box.bottom <= innerHeight, hit: hit?.closest('ion-button') === button };
+  });
+  expect(drawn).toEqual({ inside: true, hit: true });
+  expect(await drawnFaults(page)).toEqual([]);
+
+  await done.click();
+  await expect(calendar).toBeHidden();
+  await expect(shownPage(page).getByLabel('Tanggal')).toHaveValue(dateText(day));
 });

@@ -21,21 +21,25 @@ const steps = Number(env.MONKEY_STEPS ?? STEPS);
 const lockChoice = replay?.lock ?? env.MONKEY_LOCK ?? 'both';
 const locks: LockSetting[] = lockChoice === 'both' ? ['off', 'on'] : [lockChoice as LockSetting];
 
-for (const lock of locks) {
-  // Each lock setting has its own run of choices from the one seed.
-  const runSeed = replay?.seed ?? (lock === 'on' ? seed + 1 : seed);
-  test(`the monkey finds no dead end: seed ${runSeed}, lock ${lock}${replay ? ', replayed' : ''}`, async ({
-    page,
-    request,
-  }, testInfo) => {
-    test.setTimeout(60_000 + (replay?.steps.length ?? steps) * MS_PER_STEP);
-    await runMonkey(page, request, {
-      seed: runSeed,
-      steps,
-      lock,
-      replay,
-      outputPath: (name) => testInfo.outputPath(name),
-      log: env.MONKEY_VERBOSE ? (line) => console.log(line) : undefined,
+const runs = replay ? 1 : Number(env.MONKEY_RUNS ?? 1);
+
+for (let run = 0; run < runs; run++) {
+  for (const lock of locks) {
+    // Each run and lock setting has its own seed: run r of seed s takes s + 2r, and one more with the lock on.
+    const runSeed = replay?.seed ?? seed + 2 * run + (lock === 'on' ? 1 : 0);
+    test(`the monkey finds no dead end: seed ${runSeed}, lock ${lock}${replay ? ', replayed' : ''}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.setTimeout(60_000 + (replay?.steps.length ?? steps) * MS_PER_STEP);
+      await runMonkey(page, request, {
+        seed: runSeed,
+        steps,
+        lock,
+        replay,
+        outputPath: (name) => testInfo.outputPath(name),
+        log: env.MONKEY_VERBOSE ? (line) => console.log(line) : undefined,
+      });
     });
-  });
+  }
 }

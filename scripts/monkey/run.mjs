@@ -1,4 +1,5 @@
-// npm run monkey -- [--seed N] [--steps N] [--lock on|off|both] [--replay FILE] [--verbose]
+// npm run monkey -- [--seed N] [--steps N] [--lock on|off|both] [--runs N] [--replay FILE] [--verbose]
+// --runs N: N runs per lock setting, side by side, each from its own seed.
 // Builds the app and runs the seeded monkey against the demo backend (E2E_SLOT picks the ports).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync } from 'node:fs';
@@ -11,6 +12,7 @@ const { values } = parseArgs({
     seed: { type: 'string' },
     steps: { type: 'string' },
     lock: { type: 'string', default: 'both' },
+    runs: { type: 'string' },
     replay: { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
@@ -32,6 +34,8 @@ const seed = whole('seed', values.seed);
 const steps = whole('steps', values.steps);
 if (seed !== undefined) env.MONKEY_SEED = seed;
 if (steps !== undefined) env.MONKEY_STEPS = steps;
+const runs = whole('runs', values.runs);
+if (runs !== undefined) env.MONKEY_RUNS = runs;
 if (values.verbose) env.MONKEY_VERBOSE = '1';
 if (values.replay !== undefined) {
   // The test run clears its output folder, where a breach writes its replay file: read a copy.
