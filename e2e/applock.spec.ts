@@ -81,12 +81,10 @@ test('with the lock on, a restart asks first; a cancelled prompt leaves the pass
   await page.clock.install();
   await turnLockOn(page);
 
-  // Passed: pre-filled as always.
+  // Passed: signed in at once with the stored PID and password (e2e/onetouch.spec.ts).
   let asked = answerPrompts(page, true);
-  await openApp(page);
-  await expect(page.getByLabel('Password')).toHaveValue(siti.password);
-  await expect(page.getByLabel('PID')).toHaveValue(siti.pid);
-  await expect(page.getByRole('button', { name: 'Buka kunci' })).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByText('Welcome :')).toBeVisible({ timeout: 10_000 });
   expect(asked).toEqual([PROMPT]);
   page.removeAllListeners('dialog');
 

@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, useIonRouter } from '@ionic/react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { LoginColumn } from './login/LoginColumn';
 import { validateLogin, type LoginErrors } from './login/loginRules';
@@ -32,6 +32,19 @@ export function PageLogin() {
     setErrors(found);
     if (Object.keys(found).length === 0) signIn(fields);
   };
+
+  // One touch: a stored sign-in the lock's prompt has just let through goes out as if Login had been
+  // pressed, once the gate can decide. Only on the screen the app starts with: one opened over
+  // "Ganti Password" may hold an old password.
+  const router = useIonRouter();
+  const signInAtStart = useEffectEvent(() => {
+    if (presence.shown() && !router.canGoBack()) onLogin();
+  });
+  const { unlockedAtStart } = stored;
+  const { settled } = gate;
+  useEffect(() => {
+    if (unlockedAtStart) void Promise.resolve(settled()).then(() => signInAtStart());
+  }, [unlockedAtStart, settled]);
 
   const { unlock } = stored;
   return (

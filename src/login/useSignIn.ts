@@ -5,28 +5,26 @@ import type { LoginModel } from '../models/auth';
 import type { ScreenPresence } from '../navigation/screenPresence';
 import { useNavigator } from '../navigation/useNavigator';
 import type { MyApiService } from '../services/services';
-import type { SessionKey } from '../session/sessionKeys';
+import { SESSION_KEYS, type SessionKey } from '../session/sessionKeys';
 import { sessionStore } from '../session/sessionStore';
-import { formFailureText } from '../shared/format/failureText';
 import { useMessageDialog } from '../shared/hooks/useMessageDialog';
 import type { LoginFields } from './loginRules';
 
 /** Writes the ten session keys in their order; nobody waits for the writes to be persisted. */
-function savePref(model: LoginModel): void {
-  const { user } = model;
-  const values: [SessionKey, string][] = [
-    ['spNama', user.nama],
-    ['spBagian', user.namabag],
-    ['spPid', user.pid],
-    ['spToken', model.access_token],
-    ['spAlamat', user.alamat],
-    ['spPass', user.pass],
-    ['spTmk', user.TunjanganMasaKerja],
-    ['spKodesub', user.kodesub],
-    ['spStatusstaf', user.statusstaf],
-    ['spKontrak', user.statuskontrak],
-  ];
-  for (const [key, value] of values) void sessionStore.write(key, value);
+function savePref({ user, access_token }: LoginModel): void {
+  const values: Record<SessionKey, string> = {
+    spNama: user.nama,
+    spBagian: user.namabag,
+    spPid: user.pid,
+    spToken: access_token,
+    spAlamat: user.alamat,
+    spPass: user.pass,
+    spTmk: user.TunjanganMasaKerja,
+    spKodesub: user.kodesub,
+    spStatusstaf: user.statusstaf,
+    spKontrak: user.statuskontrak,
+  };
+  for (const key of SESSION_KEYS) void sessionStore.write(key, values[key]);
 }
 
 /**
@@ -56,7 +54,10 @@ export function useSignIn(apiService: MyApiService, presence: ScreenPresence): (
       },
       (error: unknown) => {
         if (!presence.shown() || handedOver.current) return;
-        showFailure(formFailureText(error));
+        // The words come with the first failure, if "Ganti Password"'s prefetch has not brought them.
+        void import('../shared/format/failureText').then(({ formFailureText }) =>
+          showFailure(formFailureText(error)),
+        );
       },
     );
   };

@@ -13,6 +13,11 @@ export interface StoredLogin {
   type(field: LoginField, text: string): void;
   /** Given while the stored password is kept back behind the app lock: "Buka kunci" asks again. */
   unlock: (() => Promise<void>) | undefined;
+  /**
+   * With the lock on, its prompt at this opening has passed and the stored PID and password are in
+   * the fields: a stored sign-in the owner has just vouched for.
+   */
+  unlockedAtStart: boolean;
 }
 
 /**
@@ -22,6 +27,7 @@ export interface StoredLogin {
  */
 export function useStoredLogin(presence: ScreenPresence): StoredLogin {
   const [state, setState] = useState(INITIAL_STORED_LOGIN);
+  const [unlockedAtStart, setUnlockedAtStart] = useState(false);
   // The state as of the last event: asynchronous steps read it between two drawings.
   const latest = useRef(state);
   const dispatch = useCallback((event: StoredLoginEvent) => {
@@ -34,12 +40,15 @@ export function useStoredLogin(presence: ScreenPresence): StoredLogin {
   useEffect(() => {
     void readSession(['spPid']).then(async ({ spPid }) => {
       // With the lock on, the stored password stays in its store until the owner's prompt has passed.
-      const { spPass } = (await appLock.mayReadStoredPassword(spPid !== ''))
+      const signInStored = spPid !== '';
+      const { spPass } = (await appLock.mayReadStoredPassword(signInStored))
         ? await readSession(['spPass'])
         : { spPass: undefined };
       if (!presence.mounted()) return;
       dispatch({ type: 'storedPid', pid: spPid });
       dispatch(spPass === undefined ? { type: 'held' } : { type: 'storedPass', pass: spPass });
+      // The lock asks whenever a sign-in is stored: on, it has asked and the prompt has passed.
+      if (signInStored && spPass && appLock.view().on) setUnlockedAtStart(true);
     });
   }, [dispatch, presence]);
 
@@ -54,5 +63,6 @@ export function useStoredLogin(presence: ScreenPresence): StoredLogin {
     current: () => latest.current.fields,
     type: (field, text) => dispatch({ type: 'typed', field, text }),
     unlock: state.held ? unlock : undefined,
+    unlockedAtStart,
   };
 }

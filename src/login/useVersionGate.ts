@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { ScreenPresence } from '../navigation/screenPresence';
 import type { MyApiService } from '../services/services';
@@ -10,15 +10,23 @@ import { gateDecision, readInstalledBuild, versionSettingOf } from './versionGat
  * the screen opens. `mayGoOn` answers a tap on Login: false before the build is known (nothing
  * happens) and when the app is outdated (the version dialog opens).
  */
-export function useVersionGate(apiService: MyApiService, presence: ScreenPresence): { mayGoOn(): boolean } {
+export function useVersionGate(
+  apiService: MyApiService,
+  presence: ScreenPresence,
+): {
+  mayGoOn(): boolean;
+  /** Resolves once the installed build is known and the setting has come or failed. */
+  settled(): Promise<unknown> | undefined;
+} {
   const showDialog = useMessageDialog();
   // Never opened: the gate only closes after a record has set the real address.
   const urlDownload = useRef('');
   const minBuild = useRef(0);
   const installedBuild = useRef<string | undefined>(undefined);
+  const steps = useRef<Promise<unknown> | undefined>(undefined);
 
   useEffect(() => {
-    apiService.getSmp().then(
+    const settingRead = apiService.getSmp().then(
       (records) => {
         if (!presence.mounted()) return;
         const setting = versionSettingOf(records);
@@ -28,39 +36,25 @@ export function useVersionGate(apiService: MyApiService, presence: ScreenPresenc
       // No setting, no gate.
       () => undefined,
     );
-    readInstalledBuild().then(
+    const buildRead = readInstalledBuild().then(
       (build) => {
         if (presence.mounted()) installedBuild.current = build;
       },
       () => undefined,
     );
+    steps.current = Promise.all([settingRead, buildRead]);
   }, [apiService, presence]);
-
-  const showVersionDialog = () =>
-    void showDialog({
-      lines: ['Versi apk kadaluarsa', 'Download versi terbaru.'],
-      tone: 'plain',
-      dismissible: false,
-      buttons: [
-        {
-          text: 'Update',
-          role: 'update',
-          keepOpen: true,
-          // A download address the phone cannot open leaves the dialog as it is. The opener's code
-          // loads on the first press: it stays out of the first load.
-          onPress: () =>
-            void import('./launchURL')
-              .then(({ launchURL }) => launchURL(urlDownload.current))
-              .catch(() => undefined),
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
+  const settled = useCallback(() => steps.current, []);
 
   return {
+    settled,
     mayGoOn() {
       const decision = gateDecision(installedBuild.current, minBuild.current);
-      if (decision === 'outdated') showVersionDialog();
+      if (decision === 'outdated') {
+        void import('./versionDialog').then(({ versionDialog }) =>
+          showDialog(versionDialog(() => urlDownload.current)),
+        );
+      }
       return decision === 'current';
     },
   };
