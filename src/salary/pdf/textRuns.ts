@@ -1,6 +1,6 @@
-// Which embedded face draws which part of a text. jsPDF 4.2.1 draws a string in one font, and a
-// character that font lacks ends the string there (its 16-bit encoder stops at glyph 0), so every
-// text is cut into runs of one face each, and a character no face has becomes one visible mark.
+// Which embedded face draws which part of a text. jsPDF 4.2.1 draws a string in one font and
+// leaves out, without a trace, every character that font lacks ("Şahin" comes out as "ahin"), so
+// every text is cut into runs of one face each, and a character no face has becomes one visible mark.
 
 /** One embedded face: its name in the PDF and the characters it has glyphs for. */
 export interface PdfFace {
