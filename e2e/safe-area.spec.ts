@@ -25,18 +25,53 @@ const phones: [string, Insets][] = [
   ['a camera cutout at the side and three-button navigation', { top: 24, right: 0, bottom: 48, left: 40 }],
 ];
 
+/** The two ways an Android WebView gives the insets to the page. */
+type Way = 'env' | 'variables';
+const ways: [Way, string][] = [
+  ['env', "the WebView's own env(safe-area-inset-*) (WebView 140 and later)"],
+  ['variables', "Capacitor's --safe-area-inset-* variables, env() reading 0 (older WebViews)"],
+];
+
 /**
- * Insets as an Android WebView 140+ reports them: env(safe-area-inset-*) through Chromium's own
- * emulation, and the CSS variables Capacitor 8.6.2's SystemBars injects beside them.
+ * Insets as a WebView gives them: through Chromium's own emulation of env(safe-area-inset-*), or
+ * as the CSS variables Capacitor 8.6.2's SystemBars sets on the page's root element once the page
+ * is there (an element set before the page is parsed is replaced by the page's own).
  */
-async function simulateInsets(page: Page, insets: Insets): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+async function simulateInsets(page: Page, insets: Insets, way: Way): Promise<void> {
+  if (way === 'env') {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    return;
+  }
   await page.addInitScript((i) => {
-    for (const [side, px] of Object.entries(i)) {
-      document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
-    }
+    const apply = () => {
+      for (const [side, px] of Object.entries(i)) {
+        document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+      }
+    };
+    if (document.readyState === 'loading')
+      document.addEventListener('DOMContentLoaded', apply, { once: true });
+    else apply();
   }, insets);
+}
+
+/** The insets the page's own rule sees: the one custom property every screen pads with. */
+async function insetsTaken(page: Page): Promise<Insets> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:var(--ion-safe-area-top) var(--ion-safe-area-right) var(--ion-safe-area-bottom) var(--ion-safe-area-left)';
+    document.body.append(probe);
+    const style = getComputedStyle(probe);
+    const insets = {
+      top: parseFloat(style.paddingTop),
+      right: parseFloat(style.paddingRight),
+      bottom: parseFloat(style.paddingBottom),
+      left: parseFloat(style.paddingLeft),
+    };
+    probe.remove();
+    return insets;
+  });
 }
 
 /**
@@ -144,98 +179,101 @@ function isDark(colour: string): boolean {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.18;
 }
 
-for (const [phone, insets] of phones) {
-  test.describe(`on a phone with ${phone}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await simulateInsets(page, insets);
-    });
+for (const [phone, insets] of phones)
+  for (const [way, given] of ways) {
+    test.describe(`on a phone with ${phone}, the insets given by ${given}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await simulateInsets(page, insets, way);
+      });
 
-    /** The screen on top keeps its content out of the insets, and the status bar's icons suit its colour. */
-    async function expectInside(page: Page, what: string) {
-      await settledScreen(page);
-      for (const end of ['start', 'end'] as const) {
-        expect.soft(await drawnUnderBars(page, insets, end), `${what} scrolled to its ${end}`).toEqual([]);
+      /** The screen on top keeps its content out of the insets, and the status bar's icons suit its colour. */
+      async function expectInside(page: Page, what: string) {
+        await settledScreen(page);
+        for (const end of ['start', 'end'] as const) {
+          expect.soft(await drawnUnderBars(page, insets, end), `${what} scrolled to its ${end}`).toEqual([]);
+        }
+        const { colour, icons } = await underStatusBar(page, insets);
+        expect
+          .soft(icons, `the status bar's icons over ${what} (${colour})`)
+          .toBe(isDark(colour) ? 'light' : 'dark');
       }
-      const { colour, icons } = await underStatusBar(page, insets);
-      expect
-        .soft(icons, `the status bar's icons over ${what} (${colour})`)
-        .toBe(isDark(colour) ? 'light' : 'dark');
-    }
 
-    async function back(page: Page) {
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
-      await settledScreen(page);
-    }
+      async function back(page: Page) {
+        await page.getByRole('button', { name: 'Kembali' }).last().click();
+        await settledScreen(page);
+      }
 
-    test('the splash, the login and the password change', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.locator('#boot-splash, .launcher').first()).toBeVisible();
-      expect.soft(await drawnUnderBars(page, insets, 'start'), 'the splash').toEqual([]);
-      await openApp(page);
-      await expectInside(page, 'the login screen');
-      await page.getByText('Ganti Password', { exact: true }).click();
-      await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
-      await expectInside(page, 'Ganti Password');
+      test('the splash, the login and the password change', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.locator('#boot-splash, .launcher').first()).toBeVisible();
+        expect.soft(await drawnUnderBars(page, insets, 'start'), 'the splash').toEqual([]);
+        await openApp(page);
+        // The simulation reaches the page: otherwise every check below would pass with no insets.
+        expect(await insetsTaken(page)).toEqual(insets);
+        await expectInside(page, 'the login screen');
+        await page.getByText('Ganti Password', { exact: true }).click();
+        await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
+        await expectInside(page, 'Ganti Password');
+      });
+
+      test("an operator's screens", async ({ page }) => {
+        await signIn(page, operator.pid, operator.password);
+        await expectInside(page, 'the main menu');
+
+        await page.getByRole('button', { name: 'Absen' }).click();
+        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+        await expectInside(page, 'Absen');
+        await back(page);
+
+        await page.getByRole('button', { name: 'TimeCard' }).click();
+        await expectInside(page, 'the TimeCard chooser');
+        const now = new Date();
+        await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
+        await topScreen(page).getByText('Submit').click();
+        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+        await expectInside(page, 'the timecard list');
+        await back(page);
+        await back(page);
+
+        await page.getByRole('button', { name: 'CCL' }).click();
+        await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
+        await topScreen(page).getByLabel('Token').fill(operator.creditToken);
+        await topScreen(page).getByText('Submit').click();
+        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+        await expectInside(page, 'the credit list');
+        await back(page);
+        await back(page);
+        await expectInside(page, 'the main menu, back again');
+
+        await page.getByRole('button', { name: 'Gajiku' }).click();
+        await expectInside(page, 'the operator form');
+        await topScreen(page).getByRole('combobox').click();
+        await page.getByRole('option').first().click();
+        await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+        await expectInside(page, 'the operator slip');
+        await back(page);
+        await back(page);
+
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+        await expectInside(page, 'the Profile tab');
+        await page.getByRole('tab', { name: 'Beranda' }).click();
+        await expect(page.getByText('Welcome :')).toBeVisible();
+        await expectInside(page, 'the main menu after the Profile tab');
+      });
+
+      test("a staff member's slip", async ({ page }) => {
+        await signIn(page, staff.pid, staff.password);
+        await page.getByRole('button', { name: 'Gajiku' }).click();
+        await expectInside(page, 'the staff form');
+        await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
+        await topScreen(page).getByRole('combobox').click();
+        await topScreen(page).getByRole('combobox').pressSequentially('st2612');
+        await page.getByRole('option', { name: 'ST2612' }).click();
+        await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
+        await expectInside(page, 'the staff slip');
+      });
     });
-
-    test("an operator's screens", async ({ page }) => {
-      await signIn(page, operator.pid, operator.password);
-      await expectInside(page, 'the main menu');
-
-      await page.getByRole('button', { name: 'Absen' }).click();
-      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-      await expectInside(page, 'Absen');
-      await back(page);
-
-      await page.getByRole('button', { name: 'TimeCard' }).click();
-      await expectInside(page, 'the TimeCard chooser');
-      const now = new Date();
-      await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
-      await topScreen(page).getByText('Submit').click();
-      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-      await expectInside(page, 'the timecard list');
-      await back(page);
-      await back(page);
-
-      await page.getByRole('button', { name: 'CCL' }).click();
-      await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
-      await topScreen(page).getByLabel('Token').fill(operator.creditToken);
-      await topScreen(page).getByText('Submit').click();
-      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-      await expectInside(page, 'the credit list');
-      await back(page);
-      await back(page);
-      await expectInside(page, 'the main menu, back again');
-
-      await page.getByRole('button', { name: 'Gajiku' }).click();
-      await expectInside(page, 'the operator form');
-      await topScreen(page).getByRole('combobox').click();
-      await page.getByRole('option').first().click();
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-      await expectInside(page, 'the operator slip');
-      await back(page);
-      await back(page);
-
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
-      await expectInside(page, 'the Profile tab');
-      await page.getByRole('tab', { name: 'Beranda' }).click();
-      await expect(page.getByText('Welcome :')).toBeVisible();
-      await expectInside(page, 'the main menu after the Profile tab');
-    });
-
-    test("a staff member's slip", async ({ page }) => {
-      await signIn(page, staff.pid, staff.password);
-      await page.getByRole('button', { name: 'Gajiku' }).click();
-      await expectInside(page, 'the staff form');
-      await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
-      await topScreen(page).getByRole('combobox').click();
-      await topScreen(page).getByRole('combobox').pressSequentially('st2612');
-      await page.getByRole('option', { name: 'ST2612' }).click();
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
-      await expectInside(page, 'the staff slip');
-    });
-  });
-}
+  }
