@@ -9,6 +9,7 @@ import {
 } from './fixtures.ts';
 import { SLOW_REPLY_MS, type Scenario } from './scenarios.ts';
 import { startDemoServer, type DemoServer } from './server.ts';
+import type { OneShotReply } from './state.ts';
 
 const OPERATOR = findEmployee('2611001')!;
 const HASHED_STAFF = sampleEmployees.find((e) => e.heldAsHash && e.staffToken !== undefined)!;
@@ -382,14 +383,14 @@ describe('password change and photo', () => {
   });
 });
 
-describe('scenarios', () => {
-  async function getSmtp(): Promise<Response> {
-    return api('/getsmtp/587');
-  }
-  async function getAbsen(token: string): Promise<Response> {
-    return api(`/absen/${OPERATOR.pid}/2026`, { headers: bearer(token) });
-  }
+function getSmtp(): Promise<Response> {
+  return api('/getsmtp/587');
+}
+function getAbsen(token: string): Promise<Response> {
+  return api(`/absen/${OPERATOR.pid}/2026`, { headers: bearer(token) });
+}
 
+describe('scenarios', () => {
   type Check = (reply: Response) => Promise<void>;
   const status =
     (code: number): Check =>
@@ -529,6 +530,89 @@ describe('scenarios', () => {
     [{ scenario: 'drop' }],
   ])('refuses the endpoint switch %j', async (body) => {
     expect((await control('endpoint-scenario', body)).status).toBe(400);
+  });
+});
+
+describe('one-shot replies', () => {
+  it.each<[string, OneShotReply, (reply: Response) => Promise<void>]>([
+    [
+      'a status and JSON',
+      { status: 201, body: { data: [] } },
+      async (reply) => {
+        expect(reply.status).toBe(201);
+        expect(reply.headers.get('content-type')).toBe('application/json');
+        expect(await reply.json()).toEqual({ data: [] });
+      },
+    ],
+    [
+      'a text as it is, with its own type',
+      { body: '<b>Fatal error</b>', contentType: 'text/html' },
+      async (reply) => {
+        expect(reply.headers.get('content-type')).toBe('text/html');
+        expect(await reply.text()).toBe('<b>Fatal error</b>');
+      },
+    ],
+    [
+      'no body and no type',
+      { status: 500, contentType: null },
+      async (reply) => {
+        expect(reply.status).toBe(500);
+        expect(reply.headers.get('content-type')).toBeNull();
+        expect(await reply.text()).toBe('');
+      },
+    ],
+  ])('answer %s once, in place of the endpoint, then the endpoint answers again', async (_, given, check) => {
+    const token = await tokenFor(OPERATOR.pid);
+    void demo.state.answer('absen', given);
+    const reply = await getAbsen(token);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    await check(reply);
+    expect((await (await getAbsen(token)).json()) as { data: unknown[] }).toMatchObject({
+      data: expect.arrayContaining([expect.anything()]),
+    });
+    expect(demo.state.log.map((entry) => entry.status)).toEqual([200, given.status ?? 200, 200]);
+  });
+
+  it('answers in order, only its own endpoint, and gives the request as it arrived', async () => {
+    const first = demo.state.answer('passwd', { status: 401 });
+    void demo.state.answer('passwd', { status: 404 });
+    expect((await getSmtp()).status).toBe(200);
+    const change = () => api('/passwd', json({ pid: OPERATOR.pid, ibu: 'x' }, 'PUT', bearer('tok')));
+    expect((await change()).status).toBe(401);
+    expect(await first).toMatchObject({
+      method: 'PUT',
+      path: '/api_tarsa/public//passwd',
+      headers: expect.objectContaining({ authorization: 'Bearer tok' }),
+      body: JSON.stringify({ pid: OPERATOR.pid, ibu: 'x' }),
+    });
+    expect(demo.state.unusedOneShots).toEqual(['passwd']);
+    expect((await change()).status).toBe(404);
+    expect(demo.state.unusedOneShots).toEqual([]);
+  });
+
+  it('waits its delay, drops a connection, and is forgotten on reset', async () => {
+    void demo.state.answer('getsmtp', { delayMs: 300, body: { data: [] } });
+    const started = performance.now();
+    expect((await getSmtp()).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(250);
+
+    void demo.state.answer('getsmtp', { drop: true });
+    await expect(getSmtp()).rejects.toThrow();
+    expect(demo.state.log.at(-1)?.status).toBe(0);
+
+    void demo.state.answer('getsmtp', { status: 500 });
+    demo.state.reset();
+    expect((await getSmtp()).status).toBe(200);
+  });
+
+  it('comes before the scenario and a held endpoint answers it on release', async () => {
+    await control('scenario', { scenario: 'drop' });
+    demo.state.hold('getsmtp');
+    void demo.state.answer('getsmtp', { status: 202, body: {} });
+    const reply = getSmtp();
+    await vi.waitFor(() => expect(demo.state.heldCount).toBe(1));
+    demo.state.release();
+    expect((await reply).status).toBe(202);
   });
 });
 

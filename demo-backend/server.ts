@@ -16,7 +16,7 @@ import {
   wrongShape,
   type EndpointScenario,
 } from './scenarios.ts';
-import { DemoState, type DemoStateOptions } from './state.ts';
+import { DemoState, type DemoStateOptions, type OneShotReply } from './state.ts';
 
 /** A photo of a few megabytes grows by a third in Base64; this leaves room for large ones. */
 export const MAX_BODY_BYTES = 40 * 1024 * 1024;
@@ -92,6 +92,24 @@ function send(res: ServerResponse, status: number, body: unknown, contentType = 
   res.end(typeof body === 'string' && contentType !== 'application/json' ? body : JSON.stringify(body));
 }
 
+/** Sends a one-shot reply, or drops the connection, after its delay. */
+async function sendOneShot(req: IncomingMessage, res: ServerResponse, reply: OneShotReply): Promise<number> {
+  if (reply.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+  if (reply.drop) {
+    req.socket.destroy();
+    return 0;
+  }
+  const status = reply.status ?? 200;
+  const { body, contentType = 'application/json' } = reply;
+  res.statusCode = status;
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Cache-Control', NO_STORE['Cache-Control']);
+  if (contentType !== null) res.setHeader('Content-Type', contentType);
+  if (body === undefined || status === 204 || status === 304) res.end();
+  else res.end(typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body));
+  return status;
+}
+
 type Unanswered = 'non-json' | 'drop' | 'hang' | 'stall';
 const UNANSWERED: readonly string[] = ['non-json', 'drop', 'hang', 'stall'] satisfies Unanswered[];
 
@@ -122,10 +140,17 @@ async function answerApi(
   state: DemoState,
 ): Promise<number> {
   const match = findEndpoint(req.method ?? 'GET', segments);
-  const json = match?.endpoint.hasBody ? parseJson(await readBody(req)) : undefined;
-  if (!match?.endpoint.hasBody) req.resume();
+  const text = await readBody(req);
+  const json = match?.endpoint.hasBody ? parseJson(text) : undefined;
   // A held reply is worked out when it is released, as if the server had only then got to it.
   await state.waitIfHeld(segments[0] ?? '');
+  const oneShot = state.takeOneShot(segments[0] ?? '', {
+    method: req.method ?? 'GET',
+    path: req.url ?? '/',
+    headers: req.headers,
+    body: text,
+  });
+  if (oneShot !== undefined) return sendOneShot(req, res, oneShot);
   const scenario = state.scenarioFor(segments[0] ?? '');
   if (scenario === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
   let reply: Reply | Unanswered;

@@ -1,6 +1,7 @@
-// The demo backend's changeable state: scenario, version setting, issued tokens, passwords, photos
-// and the request log. Everything lives in memory and goes back to its start on reset.
+// The demo backend's changeable state: scenario, version setting, issued tokens, passwords, photos,
+// one-shot replies and the request log. Everything lives in memory and goes back to its start on reset.
 import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
 
 import { heldForm, sampleEmployees } from './fixtures.ts';
 import type { EndpointScenario, Scenario } from './scenarios.ts';
@@ -11,6 +12,37 @@ export interface LoggedRequest {
   path: string;
   /** 0 when no answer came: the connection was dropped, or it hangs. */
   status: number;
+}
+
+/**
+ * A reply given once, in place of whatever the endpoint or the scenario would answer: for tests
+ * that need a reply the sample data never gives.
+ */
+export interface OneShotReply {
+  /** Default 200. */
+  status?: number;
+  /** A text or bytes go as they are, anything else as JSON text; absent, the body is empty. */
+  body?: unknown;
+  /** Default "application/json" (without a charset); null sends no Content-Type. */
+  contentType?: string | null;
+  /** Milliseconds to wait before the reply, or before the connection is dropped. */
+  delayMs?: number;
+  /** Closes the connection without a reply. */
+  drop?: boolean;
+}
+
+/** The request a one-shot reply answered, as it arrived. */
+export interface AnsweredRequest {
+  method: string;
+  /** The path as sent: escapes and double slashes untouched, tokens unmasked. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+interface OneShot {
+  reply: OneShotReply;
+  answered: (request: AnsweredRequest) => void;
 }
 
 export interface DemoStateOptions {
@@ -44,6 +76,8 @@ export class DemoState {
   /** The endpoint names (first path segment, e.g. "passwd") whose replies wait for `release`. */
   private heldEndpoints = new Set<string>();
   private waiting: (() => void)[] = [];
+  /** Endpoint name to the one-shot replies waiting for its next requests, in order. */
+  private oneShots = new Map<string, OneShot[]>();
 
   constructor(options: DemoStateOptions) {
     this.startMinBuild = options.minBuild;
@@ -97,9 +131,35 @@ export class DemoState {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
+  /**
+   * The next request to this endpoint (the first path segment, e.g. "absen") gets `reply`, the one
+   * after it the next reply given, and so on; then the endpoint answers as before. Resolves with the
+   * request when it arrives.
+   */
+  answer(endpoint: string, reply: OneShotReply): Promise<AnsweredRequest> {
+    return new Promise((answered) => {
+      this.oneShots.set(endpoint, [...(this.oneShots.get(endpoint) ?? []), { reply, answered }]);
+    });
+  }
+
+  /** Takes the next one-shot reply of an endpoint for the request that arrived. */
+  takeOneShot(endpoint: string, request: AnsweredRequest): OneShotReply | undefined {
+    const queue = this.oneShots.get(endpoint);
+    const next = queue?.shift();
+    if (queue?.length === 0) this.oneShots.delete(endpoint);
+    next?.answered(request);
+    return next?.reply;
+  }
+
+  /** The endpoints whose one-shot replies no request has taken yet. */
+  get unusedOneShots(): string[] {
+    return [...this.oneShots].flatMap(([endpoint, queue]) => queue.map(() => endpoint));
+  }
+
   /** Issued tokens stay valid across a reset, as a real server's sessions would. */
   reset(): void {
     this.release();
+    this.oneShots.clear();
     this.scenario = 'normal';
     this.endpointScenarios.clear();
     this.minBuild = this.startMinBuild;

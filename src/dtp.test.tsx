@@ -7,10 +7,9 @@ import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { pickDate } from './test/DateField.testing';
+import { useDemoBackend } from './test/demoBackend';
 import { buildTimecardJson } from './test/replyFixtures';
-import { startReplyServerAsBackend } from './test/replyServer';
 
-const server = startReplyServerAsBackend();
 beforeEach(async () => {
   // The calendar opens on the month of today.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 20, 9, 0) });
@@ -35,6 +34,9 @@ const submit = async () => {
 const pages = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
 
 describe('PilihTgl', () => {
+  const backend = useDemoBackend();
+  beforeEach(() => backend.onlyAnswered());
+
   it('writes the picked day into the field', async () => {
     await openChooser('T');
     await pickDate('Pilih Tanggal', 2024, 5, 7);
@@ -75,7 +77,7 @@ describe('PilihTgl', () => {
     },
     { status: 'F', lines: ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58'] },
   ])('opens the timecards of the month for status "$status"', async ({ status, lines }) => {
-    server.answer({ body: { data: [buildTimecardJson()] } });
+    void backend.answer('tcard', { body: { data: [buildTimecardJson()] } });
     await openChooser(status);
     await pickDate('Pilih Tanggal', 2024, 5, 7);
     await submit();
@@ -83,8 +85,6 @@ describe('PilihTgl', () => {
     const entry = await screen.findByRole('listitem');
     expect(pages()).toBe(2);
     expect([...entry.querySelectorAll('p')].map((line) => line.textContent)).toEqual(lines);
-    expect(server.requests.map((request) => request.path)).toEqual([
-      '/api_tarsa/public//tcard/P0123/05/2024',
-    ]);
+    expect(backend.log().map((request) => request.path)).toEqual(['/api_tarsa/public//tcard/P0123/05/2024']);
   });
 });

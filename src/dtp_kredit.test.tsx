@@ -4,10 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
 import { pickDate } from './test/DateField.testing';
+import { useDemoBackend } from './test/demoBackend';
 import { buildKreditJson } from './test/replyFixtures';
-import { startReplyServerAsBackend } from './test/replyServer';
 
-const server = startReplyServerAsBackend();
 beforeEach(() => {
   // The calendar opens on the month of today.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 20, 9, 0) });
@@ -27,6 +26,9 @@ const submit = async () => {
 const pages = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
 
 describe('DtpKredit', () => {
+  const backend = useDemoBackend();
+  beforeEach(() => backend.onlyAnswered());
+
   it.each([
     { filled: 'nothing', pick: false, token: '', messages: ['Tgl Harus di isi', 'Token Harus di isi'] },
     { filled: 'the period', pick: true, token: '', messages: ['Token Harus di isi'] },
@@ -55,7 +57,7 @@ describe('DtpKredit', () => {
   });
 
   it('opens the instalments of the picked month with the PID and the token exactly as typed', async () => {
-    server.answer({
+    const asked = backend.answer('getkredit', {
       body: { data: [buildKreditJson({ nama: 'Bank Sejahtera', jumlah: '750000', ke: '3' })] },
     });
     await openChooser();
@@ -66,8 +68,9 @@ describe('DtpKredit', () => {
 
     expect(await screen.findByText('Bank : Bank Sejahtera')).toBeInTheDocument();
     expect(screen.getByText('Periode : Maret 2024')).toBeInTheDocument();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]?.path).toBe('/api_tarsa/public//getkredit/P0123/03/2024/%20a%2Fb%3Fc%23d%20');
-    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(backend.log()).toHaveLength(1);
+    const request = await asked;
+    expect(request.path).toBe('/api_tarsa/public//getkredit/P0123/03/2024/%20a%2Fb%3Fc%23d%20');
+    expect(request.headers.authorization).toBeUndefined();
   });
 });

@@ -2,12 +2,12 @@ import 'fake-indexeddb/auto';
 
 import { render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 
+import type { OneShotReply } from '../demo-backend/state';
 import { MyApp } from './app';
 import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { buildTimecardJson } from './test/replyFixtures';
-import { startReplyServerAsBackend, type Answer } from './test/replyServer';
 
 async function openTimecards(dateText: string, statusStaf: string) {
   render(<MyApp initialEntries={[screenPath('tcards', { dateText, statusStaf })]} />);
@@ -25,113 +25,115 @@ afterEach(async () => {
   await sessionStore.clear();
 });
 
-describe('TcAll against the demo backend', () => {
+describe('TcAll', () => {
   const backend = useDemoBackend();
 
-  it("asks once, with the stored PID and token, for last month's timecards", async () => {
-    const now = new Date();
-    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15);
-    const month = String(lastMonth.getMonth() + 1).padStart(2, '0');
-    const year = lastMonth.getFullYear();
-    await sessionStore.write('spPid', '1905002');
-    await sessionStore.write('spToken', backend.issueToken('1905002'));
-    await openTimecards(`${year}-${month}-15`, 'T');
+  describe('against the demo backend', () => {
+    it("asks once, with the stored PID and token, for last month's timecards", async () => {
+      const now = new Date();
+      const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+      const month = String(lastMonth.getMonth() + 1).padStart(2, '0');
+      const year = lastMonth.getFullYear();
+      await sessionStore.write('spPid', '1905002');
+      await sessionStore.write('spToken', backend.issueToken('1905002'));
+      await openTimecards(`${year}-${month}-15`, 'T');
 
-    expect(backend.log()).toEqual([
-      { method: 'GET', path: `/api_tarsa/public//tcard/1905002/${month}/${year}`, status: 200 },
-    ]);
-    expect(entryLines()[0]).toEqual([
-      expect.stringMatching(new RegExp(`^Tgl : ${year}-${month}-\\d{2}$`)),
-      expect.stringMatching(/^Status : [A-Z]+$/),
-      expect.stringMatching(/^IN : /),
-      expect.stringMatching(/^OUT : /),
-      expect.stringMatching(/^Overtime : /),
-    ]);
-  });
-});
-
-describe('TcAll views', () => {
-  const server = startReplyServerAsBackend();
-  beforeEach(async () => {
-    await sessionStore.write('spPid', 'P0123');
-    await sessionStore.write('spToken', 'tok-abc');
+      expect(backend.log()).toEqual([
+        { method: 'GET', path: `/api_tarsa/public//tcard/1905002/${month}/${year}`, status: 200 },
+      ]);
+      expect(entryLines()[0]).toEqual([
+        expect.stringMatching(new RegExp(`^Tgl : ${year}-${month}-\\d{2}$`)),
+        expect.stringMatching(/^Status : [A-Z]+$/),
+        expect.stringMatching(/^IN : /),
+        expect.stringMatching(/^OUT : /),
+        expect.stringMatching(/^Overtime : /),
+      ]);
+    });
   });
 
-  it.each<[string, Answer]>([
-    ['status 401', { status: 401, body: { data: [buildTimecardJson()] } }],
-    ['status 500', { status: 500 }],
-    ['200 with an empty "data"', { body: { data: [] } }],
-    [
-      'an "overtime" that is a number',
-      { body: { data: [buildTimecardJson(), buildTimecardJson({ overtime: 2 })] } },
-    ],
-    ['a body that is not JSON', { body: '{"data": [', contentType: 'text/html' }],
-  ])('shows "No Data" for %s', async (_case, answer) => {
-    server.answer(answer);
-    await openTimecards('2024-05-07', 'T');
-    expect(screen.getByText('No Data')).toBeInTheDocument();
-    expect(screen.queryByRole('listitem')).toBeNull();
+  describe('views', () => {
+    beforeEach(async () => {
+      backend.onlyAnswered();
+      await sessionStore.write('spPid', 'P0123');
+      await sessionStore.write('spToken', 'tok-abc');
+    });
+
+    it.each<[string, OneShotReply]>([
+      ['status 401', { status: 401, body: { data: [buildTimecardJson()] } }],
+      ['status 500', { status: 500 }],
+      ['200 with an empty "data"', { body: { data: [] } }],
+      [
+        'an "overtime" that is a number',
+        { body: { data: [buildTimecardJson(), buildTimecardJson({ overtime: 2 })] } },
+      ],
+      ['a body that is not JSON', { body: '{"data": [', contentType: 'text/html' }],
+    ])('shows "No Data" for %s', async (_case, answer) => {
+      void backend.answer('tcard', answer);
+      await openTimecards('2024-05-07', 'T');
+      expect(screen.getByText('No Data')).toBeInTheDocument();
+      expect(screen.queryByRole('listitem')).toBeNull();
+    });
+
+    const records = [
+      buildTimecardJson({
+        tgl: '2024-05-02',
+        absenstatus: 'HADIR',
+        checkin: '07:58',
+        checkout: '17:02',
+        overtime: '2',
+      }),
+      buildTimecardJson({
+        tgl: undefined,
+        absenstatus: undefined,
+        checkin: undefined,
+        checkout: null,
+        overtime: undefined,
+      }),
+    ];
+
+    it.each([
+      {
+        status: 'T',
+        lines: [
+          ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58', 'OUT : 17:02', 'Overtime : 2'],
+          ['Tgl : ', 'Status : ', 'IN : Tidak Checkin', 'OUT : Tidak Checkout', 'Overtime : 0'],
+        ],
+      },
+      {
+        status: 'F',
+        lines: [
+          ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58'],
+          ['Tgl : ', 'Status : ', 'IN : Tidak Checkin'],
+        ],
+      },
+      {
+        status: 't',
+        lines: [
+          ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58'],
+          ['Tgl : ', 'Status : ', 'IN : Tidak Checkin'],
+        ],
+      },
+    ])(
+      'shows status $status the lines of its entries, missing members by their defaults',
+      async ({ status, lines }) => {
+        void backend.answer('tcard', { body: { data: records } });
+        await openTimecards('2024-05-07', status);
+        expect(entryLines()).toEqual(lines);
+      },
+    );
+
+    it.each(['2024-05-01', '2024-05-31'])(
+      'asks for month 05 of 2024 for %s, with the stored values',
+      async (dateText) => {
+        const asked = backend.answer('tcard', { body: { data: [buildTimecardJson()] } });
+        await openTimecards(dateText, 'F');
+        expect(backend.log()).toHaveLength(1);
+        expect(await asked).toMatchObject({
+          method: 'GET',
+          path: '/api_tarsa/public//tcard/P0123/05/2024',
+          headers: { authorization: 'Bearer tok-abc' },
+        });
+      },
+    );
   });
-
-  const records = [
-    buildTimecardJson({
-      tgl: '2024-05-02',
-      absenstatus: 'HADIR',
-      checkin: '07:58',
-      checkout: '17:02',
-      overtime: '2',
-    }),
-    buildTimecardJson({
-      tgl: undefined,
-      absenstatus: undefined,
-      checkin: undefined,
-      checkout: null,
-      overtime: undefined,
-    }),
-  ];
-
-  it.each([
-    {
-      status: 'T',
-      lines: [
-        ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58', 'OUT : 17:02', 'Overtime : 2'],
-        ['Tgl : ', 'Status : ', 'IN : Tidak Checkin', 'OUT : Tidak Checkout', 'Overtime : 0'],
-      ],
-    },
-    {
-      status: 'F',
-      lines: [
-        ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58'],
-        ['Tgl : ', 'Status : ', 'IN : Tidak Checkin'],
-      ],
-    },
-    {
-      status: 't',
-      lines: [
-        ['Tgl : 2024-05-02', 'Status : HADIR', 'IN : 07:58'],
-        ['Tgl : ', 'Status : ', 'IN : Tidak Checkin'],
-      ],
-    },
-  ])(
-    'shows status $status the lines of its entries, missing members by their defaults',
-    async ({ status, lines }) => {
-      server.answer({ body: { data: records } });
-      await openTimecards('2024-05-07', status);
-      expect(entryLines()).toEqual(lines);
-    },
-  );
-
-  it.each(['2024-05-01', '2024-05-31'])(
-    'asks for month 05 of 2024 for %s, with the stored values',
-    async (dateText) => {
-      server.answer({ body: { data: [buildTimecardJson()] } });
-      await openTimecards(dateText, 'F');
-      expect(server.requests).toHaveLength(1);
-      expect(server.requests[0]).toMatchObject({
-        method: 'GET',
-        path: '/api_tarsa/public//tcard/P0123/05/2024',
-        headers: { authorization: 'Bearer tok-abc' },
-      });
-    },
-  );
 });

@@ -1,7 +1,7 @@
 // The real demo backend, started in-process for the tests of one file; the app's settings point at it.
 import type { Scenario } from '../../demo-backend/scenarios';
 import { startDemoServer, type DemoServer } from '../../demo-backend/server';
-import type { LoggedRequest } from '../../demo-backend/state';
+import type { AnsweredRequest, LoggedRequest, OneShotReply } from '../../demo-backend/state';
 import { testSettings, UNREACHABLE_BASE_URL } from './testSettings';
 
 export interface DemoBackend {
@@ -19,11 +19,18 @@ export interface DemoBackend {
   log(): LoggedRequest[];
   /** Signs an employee in directly and gives the bearer token the app would hold. */
   issueToken(pid: string): string;
+  /**
+   * The next request to the endpoint (e.g. "absen") gets this reply instead of the demo data's;
+   * resolves with that request as it arrived. A reply no request took fails the test.
+   */
+  answer(endpoint: string, reply: OneShotReply): Promise<AnsweredRequest>;
+  /** For the rest of the test, a request that no one-shot reply answers fails the test. */
+  onlyAnswered(): void;
 }
 
 /**
  * Starts the demo backend before the file's tests and stops it after; every test begins with the
- * normal scenario and an empty request log.
+ * normal scenario, an empty request log and no one-shot reply.
  */
 export function useDemoBackend(): DemoBackend {
   let server: DemoServer | undefined;
@@ -39,7 +46,22 @@ export function useDemoBackend(): DemoBackend {
     testSettings.apiBaseUrl = UNREACHABLE_BASE_URL;
     await server?.close();
   });
-  beforeEach(() => running().state.reset());
+  let answered = 0;
+  let strict = false;
+  beforeEach(() => {
+    running().state.reset();
+    answered = 0;
+    strict = false;
+  });
+  afterEach(() => {
+    const { state } = running();
+    const unused = state.unusedOneShots;
+    if (unused.length > 0) throw new Error(`One-shot replies nobody asked for: ${unused.join(', ')}`);
+    if (strict && state.log.length > answered) {
+      const seen = state.log.map((r) => `${r.method} ${r.path}`).join(', ');
+      throw new Error(`A request had no one-shot reply; the requests were: ${seen}`);
+    }
+  });
   return {
     get server() {
       return running();
@@ -58,5 +80,13 @@ export function useDemoBackend(): DemoBackend {
     heldCount: () => running().state.heldCount,
     log: () => running().state.log,
     issueToken: (pid) => running().state.issueToken(pid),
+    answer: (endpoint, reply) => {
+      const asked = running().state.answer(endpoint, reply);
+      void asked.then(() => (answered += 1));
+      return asked;
+    },
+    onlyAnswered: () => {
+      strict = true;
+    },
   };
 }

@@ -1,5 +1,7 @@
-// A real HTTP server on the loopback address for tests of the backend client. Each test says how
-// to answer; a request that arrives while no answer is set fails the test.
+// A hand-made HTTP server on the loopback address, for the tests about the wire itself: the
+// client's headers, charsets, streaming and limits (the screen tests use the demo backend's
+// one-shot replies). Each test says how to answer; a request that arrives while no answer is set
+// fails the test.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
