@@ -9,6 +9,7 @@ import { sampleEmployees } from '../demo-backend/fixtures';
 import { openApp, settledScreen, signIn, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
 import { expect, test } from './support/test';
+import { expectUsable } from './support/usable';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
@@ -229,15 +230,20 @@ for (const [phone, insets] of phones)
         await expectInside(page, 'the TimeCard chooser');
         const now = new Date();
         await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
-        await topScreen(page).getByText('Submit').click();
-        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+        // The calendar has closed: the button under it takes the tap.
+        await expectUsable(topScreen(page).getByText('Submit'), () =>
+          expect(topScreen(page).getByRole('listitem').first()).toBeVisible(),
+        );
         await expectInside(page, 'the timecard list');
         await back(page);
         await back(page);
 
         await page.getByRole('button', { name: 'CCL' }).click();
         await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
-        await topScreen(page).getByLabel('Token').fill(operator.creditToken);
+        const token = topScreen(page).getByLabel('Token');
+        await expectUsable(token, () => expect(token).toHaveValue(operator.creditToken), {
+          type: operator.creditToken,
+        });
         await topScreen(page).getByText('Submit').click();
         await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
         await expectInside(page, 'the credit list');
@@ -249,8 +255,10 @@ for (const [phone, insets] of phones)
         await expectInside(page, 'the operator form');
         await topScreen(page).getByRole('combobox').click();
         await page.getByRole('option').first().click();
-        await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-        await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
+        // The suggestion box has closed: Submit, which it pushed down, takes the tap where it is drawn.
+        await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), () =>
+          expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible(),
+        );
         await expectInside(page, 'the operator slip');
         await back(page);
         await back(page);
@@ -271,8 +279,9 @@ for (const [phone, insets] of phones)
         await topScreen(page).getByRole('combobox').click();
         await topScreen(page).getByRole('combobox').pressSequentially('st2612');
         await page.getByRole('option', { name: 'ST2612' }).click();
-        await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-        await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
+        await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), () =>
+          expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible(),
+        );
         await expectInside(page, 'the staff slip');
       });
     });
