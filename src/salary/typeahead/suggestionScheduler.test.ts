@@ -122,6 +122,49 @@ describe('SuggestionScheduler', () => {
     expect(queries()).toEqual(['']);
   });
 
+  // Typed "2611" after the lookup for "" had started, then left the field; the box reopens.
+  it.each([
+    { when: 'the lookup ended while closed, after the pause', answerBeforeReopen: true, pause: PAUSE_MS },
+    { when: 'the lookup ended while closed, before the pause', answerBeforeReopen: true, pause: 0 },
+    { when: 'the lookup ends after reopening', answerBeforeReopen: false, pause: PAUSE_MS },
+    { when: 'the pause has not ended at reopening', answerBeforeReopen: true, pause: 100 },
+  ])('reopened, never offers the rows of an older text: $when', async ({ answerBeforeReopen, pause }) => {
+    const { scheduler, calls, queries, content, seen } = setUp();
+    scheduler.open();
+    scheduler.textChanged('2611');
+    scheduler.close();
+    if (pause === 0 && answerBeforeReopen) {
+      calls[0]!.resolve(['2609', '2610', '2611', '2612']);
+      await settle();
+    }
+    await vi.advanceTimersByTimeAsync(pause);
+    if (pause > 0 && answerBeforeReopen) {
+      calls[0]!.resolve(['2609', '2610', '2611', '2612']);
+      await settle();
+    }
+    const shownFrom = seen.length;
+    scheduler.open();
+    if (!answerBeforeReopen) {
+      calls[0]!.resolve(['2609', '2610', '2611', '2612']);
+      await settle();
+    }
+    expect(queries()).toEqual(['', '2611']);
+    expect(content()).toEqual({ kind: 'progress' });
+    calls[1]!.resolve(['2611', '261101']);
+    await settle();
+    expect(content()).toEqual({ kind: 'rows', rows: ['2611', '261101'] });
+    const offered = seen
+      .slice(shownFrom)
+      .filter((state) => state.open)
+      .map(boxContent);
+    expect(offered.filter((box) => box.kind === 'rows')).toEqual([
+      { kind: 'rows', rows: ['2611', '261101'] },
+    ]);
+    // The pause that was running when the box opened looks up nothing more.
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    expect(queries()).toEqual(['', '2611']);
+  });
+
   it('drops timers and outcomes once disposed', async () => {
     const { scheduler, calls, queries, seen } = setUp();
     scheduler.open();

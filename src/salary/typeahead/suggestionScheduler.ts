@@ -26,6 +26,10 @@ export class SuggestionScheduler<R> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queued = false;
   private disposed = false;
+  /** The query of the lookup whose records the box holds. */
+  private suggestionsFor: string | undefined;
+  /** Counts the openings, so that a lookup knows whether the box was closed since it started. */
+  private openings = 0;
 
   constructor(
     private readonly lookup: (query: string) => Promise<readonly R[]>,
@@ -40,9 +44,20 @@ export class SuggestionScheduler<R> {
     return this.current;
   }
 
+  /**
+   * Opening never offers rows for another text than the field's: a text changed while the box was
+   * closed is looked up at once, as the pause after typing would have.
+   */
   open(): void {
     if (this.disposed || this.current.open) return;
-    this.update({ open: true });
+    this.openings += 1;
+    if (this.searchText !== this.seenText) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.searchText = this.seenText;
+    }
+    const stale = this.suggestionsFor !== this.searchText;
+    this.update(stale ? { open: true, suggestions: undefined } : { open: true });
     if (!hasSuggestions(this.current.suggestions)) this.request();
   }
 
@@ -61,6 +76,7 @@ export class SuggestionScheduler<R> {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.searchText = this.seenText;
+      this.suggestionsFor = undefined;
       this.update({ suggestions: undefined });
       this.request();
     }, PAUSE_MS);
@@ -82,22 +98,28 @@ export class SuggestionScheduler<R> {
   }
 
   private run(): void {
+    const query = this.searchText;
+    const opening = this.openings;
     this.update({ loading: true, failed: false });
     let running: Promise<readonly R[]>;
     try {
-      running = this.lookup(this.searchText);
+      running = this.lookup(query);
     } catch (error) {
       running = Promise.reject(error);
     }
     running.then(
-      (records) => this.finish({ loading: false, failed: false, suggestions: records }),
-      () => this.finish({ loading: false, failed: true, suggestions: undefined }),
+      (records) => this.finish(query, opening, { loading: false, failed: false, suggestions: records }),
+      () => this.finish(query, opening, { loading: false, failed: true, suggestions: undefined }),
     );
   }
 
-  private finish(outcome: Partial<SuggestionState<R>>): void {
+  private finish(query: string, opening: number, outcome: Partial<SuggestionState<R>>): void {
     if (this.disposed) return;
-    this.update(outcome);
+    // An outcome for an older text, started before the box was last closed, was never in this
+    // opening's view: the queued lookup for the field's text shows its progress instead.
+    const outdated = opening !== this.openings && query !== this.searchText;
+    this.suggestionsFor = outdated ? undefined : query;
+    this.update(outdated ? { loading: false, failed: false, suggestions: undefined } : outcome);
     if (this.queued) {
       this.queued = false;
       this.request();
