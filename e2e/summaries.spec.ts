@@ -24,28 +24,41 @@ async function expectUnclipped(element: Locator): Promise<void> {
   expect(right).toBeLessThanOrEqual(360);
 }
 
-test('"Absen" counts the records of each kind, in the order they first appear', async ({ page }) => {
+test('"Absen" counts the records of each kind of the year it names, in the order they first appear', async ({
+  page,
+}) => {
   await signIn(page, siti.pid, siti.password);
   await page.getByRole('button', { name: 'Absen' }).click();
   const screen = await settledScreen(page);
 
+  const year = new Date().getFullYear();
   const counts = new Map<string, number>();
-  for (const { jenis } of absenFor(siti.pid, new Date().getFullYear())) {
+  for (const { jenis } of absenFor(siti.pid, year)) {
     counts.set(jenis, (counts.get(jenis) ?? 0) + 1);
   }
   const chips = [...counts].map(([jenis, count]) => `${jenis} ${count}`);
-  const line = screen.getByText(chips[0]!, { exact: true }).locator('..');
-  await expect(line).toHaveText(chips.join(' · '));
-  await expect(line).toBeInViewport();
-  await expectUnclipped(line);
+  const summary = screen.getByText(`Rekap ${year}`, { exact: true }).locator('..');
+  // Read out with commas between the counts, which are not drawn: no separator is left at a line's end.
+  await expect(summary).toHaveText(`Rekap ${year}${chips.join(', ')}`);
+  await expect(summary).not.toContainText('·');
+  const commas = await summary.locator('span', { hasText: /^,\s*$/ }).all();
+  expect(commas).toHaveLength(chips.length - 1);
+  for (const comma of commas) {
+    expect((await comma.boundingBox())!.width).toBeLessThanOrEqual(1);
+  }
+  await expect(summary).toBeInViewport();
+  await expectUnclipped(summary);
   for (const chip of chips) {
-    const drawn = line.getByText(chip, { exact: true });
+    const drawn = summary.locator('span', { hasText: new RegExp(`^${chip}(, )?$`) });
     await expect(drawn).toHaveCSS('color', chip.startsWith('SAKIT ') ? RED : 'rgb(0, 0, 0)');
+    // A count, not a button: no outline, no filled pill.
+    await expect(drawn).toHaveCSS('border-style', 'none');
+    await expect(drawn).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expectUnclipped(drawn);
   }
   // It sits above the list, and is not one of its entries.
   const first = screen.getByRole('listitem').first();
-  expect((await line.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
+  expect((await summary.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
   await expect(screen.getByRole('listitem').filter({ hasText: chips[0]! })).toHaveCount(0);
 });
 
@@ -61,7 +74,8 @@ test('"Timecard" for staff "T" names the month, counts the check-ins and sums th
   const screen = await settledScreen(page);
 
   const records = timecardsFor(andreas.pid, day.getMonth() + 1, day.getFullYear(), new Date());
-  const checkedIn = records.filter((r) => r.checkin !== undefined).length;
+  const days = new Set(records.map((r) => r.tgl));
+  const checkedIn = new Set(records.filter((r) => r.checkin !== undefined).map((r) => r.tgl));
   const summed = records.filter((r) => /^\d+(\.\d+)?$/.test(r.overtime));
   const total = summed.reduce((sum, r) => sum + Number(r.overtime), 0);
   // The demo month has both kinds, so that the line has something to leave out.
@@ -70,7 +84,9 @@ test('"Timecard" for staff "T" names the month, counts the check-ins and sums th
   await expect(
     screen.getByText(`${MONTHS[day.getMonth()]} ${day.getFullYear()}`, { exact: true }),
   ).toBeVisible();
-  await expect(screen.getByText(`Checkin : ${checkedIn} dari ${records.length} hari`)).toBeVisible();
+  await expect(
+    screen.getByText(`Hari dengan checkin : ${checkedIn.size} dari ${days.size} hari`),
+  ).toBeVisible();
   await expect(
     screen.getByText(`Total Overtime : ${total} (${records.length - summed.length} nilai tidak dihitung)`),
   ).toBeVisible();
@@ -84,7 +100,7 @@ test('"Timecard" for an operator leaves the overtime out of the summary too', as
   await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 8));
   await topScreen(page).getByText('Submit').click();
   const screen = await settledScreen(page);
-  await expect(screen.getByText(/^Checkin : \d+ dari \d+ hari$/)).toBeVisible();
+  await expect(screen.getByText(/^Hari dengan checkin : \d+ dari \d+ hari$/)).toBeVisible();
   await expect(screen.getByText(/Overtime/)).toHaveCount(0);
 });
 

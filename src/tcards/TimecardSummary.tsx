@@ -1,5 +1,5 @@
 import type { Timecard } from '../models/model_timecard';
-import { checkinCount, overtimeSum } from './timecardSummary';
+import { dayCount, overtimeSum } from './timecardSummary';
 
 interface Props {
   records: readonly Timecard[];
@@ -12,11 +12,12 @@ interface Props {
 /** The month, how many of its days have a check-in, and for status "T" the overtime's sum. */
 export function TimecardSummary({ records, monthLabel, withOvertime }: Props) {
   const overtime = overtimeSum(records);
+  const days = dayCount(records);
   const leftOut = overtime.leftOut > 0 ? ` (${overtime.leftOut} nilai tidak dihitung)` : '';
   return (
     <div className="fetch-summary">
       <p className="entry-title">{monthLabel}</p>
-      <p>{`Checkin : ${checkinCount(records)} dari ${records.length} hari`}</p>
+      <p>{`Hari dengan checkin : ${days.withCheckin} dari ${days.days} hari`}</p>
       {withOvertime && <p>{`Total Overtime : ${overtime.total}${leftOut}`}</p>}
     </div>
   );

@@ -1,4 +1,4 @@
-import { checkinCount, hasCheckin, overtimeSum } from './timecardSummary';
+import { dayCount, hasCheckin, overtimeSum } from './timecardSummary';
 
 describe('hasCheckin', () => {
   it.each([
@@ -13,17 +13,50 @@ describe('hasCheckin', () => {
   ])('%j: %s', (checkin, expected) => {
     expect(hasCheckin(checkin)).toBe(expected);
   });
+});
 
-  it('counts the records with a check-in; none for an empty list', () => {
-    expect(checkinCount([])).toBe(0);
-    expect(
-      checkinCount([
-        { checkin: '07:45' },
-        { checkin: 'Tidak Checkin' },
-        { checkin: '' },
-        { checkin: '08:00' },
-      ]),
-    ).toBe(2);
+describe('dayCount', () => {
+  const day = (tgl: string | null, checkin: string) => ({ tgl, checkin });
+  it.each([
+    { case: 'no records', records: [], days: 0, withCheckin: 0 },
+    {
+      case: 'one record a day',
+      records: [day('2026-11-02', '07:45'), day('2026-11-03', 'Tidak Checkin'), day('2026-11-04', '')],
+      days: 3,
+      withCheckin: 1,
+    },
+    {
+      case: 'two records on one day, both checked in',
+      records: [day('2026-11-02', '07:45'), day('2026-11-02', '13:02'), day('2026-11-03', '08:00')],
+      days: 2,
+      withCheckin: 2,
+    },
+    {
+      case: 'two records on one day, one of them checked in',
+      records: [day('2026-11-02', 'Tidak Checkin'), day('2026-11-02', '13:02')],
+      days: 1,
+      withCheckin: 1,
+    },
+    {
+      case: 'two records on one day, a blank check-in and "Tidak Checkin"',
+      records: [day('2026-11-02', ' '), day('2026-11-02', 'Tidak Checkin'), day('2026-11-03', '07:50')],
+      days: 2,
+      withCheckin: 1,
+    },
+    {
+      case: 'the same date with a trailing blank',
+      records: [day('2026-11-02', '07:45'), day('2026-11-02 ', '07:46')],
+      days: 1,
+      withCheckin: 1,
+    },
+    {
+      case: 'records without a date',
+      records: [day(null, '07:45'), day('', '07:45'), day('2026-11-02', 'Tidak Checkin')],
+      days: 1,
+      withCheckin: 0,
+    },
+  ])('$case: $withCheckin of $days days', ({ records, days, withCheckin }) => {
+    expect(dayCount(records)).toEqual({ days, withCheckin });
   });
 });
 

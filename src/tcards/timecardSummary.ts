@@ -10,8 +10,25 @@ export function hasCheckin(checkin: string): boolean {
   return checkin.trim() !== '' && checkin !== NO_CHECKIN;
 }
 
-export function checkinCount(records: readonly Pick<Timecard, 'checkin'>[]): number {
-  return records.filter((record) => hasCheckin(record.checkin)).length;
+export interface DayCount {
+  /** The distinct dates among the records. */
+  days: number;
+  /** Of those, the dates with at least one check-in. */
+  withCheckin: number;
+}
+
+/**
+ * Counts days, not records: a date sent twice is one day, checked in when either record has a
+ * check-in. A record without a date belongs to no day and is not counted.
+ */
+export function dayCount(records: readonly Pick<Timecard, 'tgl' | 'checkin'>[]): DayCount {
+  const checkedIn = new Map<string, boolean>();
+  for (const { tgl, checkin } of records) {
+    if (tgl === null || tgl.trim() === '') continue;
+    const day = tgl.trim();
+    checkedIn.set(day, (checkedIn.get(day) ?? false) || hasCheckin(checkin));
+  }
+  return { days: checkedIn.size, withCheckin: [...checkedIn.values()].filter(Boolean).length };
 }
 
 export interface OvertimeSum {
