@@ -13,6 +13,7 @@ import {
   topScreen,
 } from './support/app';
 import { pickDate } from './support/calendar';
+import { pullDown, refresher } from './support/pull';
 import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -109,25 +110,8 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => count;
 }
 
-const refresher = (screen: Locator) => screen.locator('ion-refresher');
 /** The refresher's spinner of a running refresh, as drawn. */
 const refreshSpinner = (screen: Locator) => refresher(screen).locator('.refresher-refreshing ion-spinner');
-
-/**
- * Drags the screen's content down from near its top, as a finger pulls a list, once the refresher
- * has closed from any earlier pull.
- */
-async function pullDown(page: Page, screen: Locator): Promise<void> {
-  await expect(refresher(screen)).not.toHaveClass(/refresher-active/);
-  // The content that holds the refresher: while a page transition ends, the page below may still match too.
-  const box = (await screen.locator('ion-content:has(ion-refresher)').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step++) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
-}
 
 for (const entry of SCREENS) {
   test(`pulling ${entry.name} down fetches once more and shows that fetch's outcome`, async ({ page }) => {
@@ -137,18 +121,25 @@ for (const entry of SCREENS) {
     await expect(entry.shown(screen)).toBeVisible();
     expect(requests()).toBe(1);
 
-    // A dead connection: the screen says so, and how to try again.
+    // A dead connection: what was on screen stays, under the line that says so and how to try again.
     await setScenario(page.request, 'drop');
     await pullDown(page, screen);
-    await expect(screen.getByText(NO_CONNECTION)).toBeVisible();
-    if (entry.slip) {
-      await expect(screen.getByRole('alert')).toHaveText(`${NO_CONNECTION}Periksa Token atau Kode Gaji`);
-      await expect(screen.getByText(/Exception/)).toHaveCount(0);
-    } else {
-      await expect(screen.getByText('No Data')).toBeVisible();
-      await expect(entry.shown(screen)).toHaveCount(0);
-    }
+    const line = screen.getByRole('alert');
+    await expect(line).toHaveText(NO_CONNECTION);
+    await expect(refreshSpinner(screen)).toBeHidden();
+    await expect(entry.shown(screen)).toBeVisible();
+    await expect(screen.getByText(/^(No Data|Periksa Token atau Kode Gaji)$/)).toHaveCount(0);
+    const top = async (l: Locator) => (await l.boundingBox())!.y;
+    expect(await top(line)).toBeLessThan(
+      await top(screen.locator('.fetch-summary, .slip-header, .fetch-list').first()),
+    );
     expect(requests()).toBe(2);
+    // Still no reply: still the same records.
+    await pullDown(page, screen);
+    await expect.poll(requests).toBe(3);
+    await expect(refreshSpinner(screen)).toBeHidden();
+    await expect(line).toHaveText(NO_CONNECTION);
+    await expect(entry.shown(screen)).toBeVisible();
 
     // The connection is back: one pull shows the records again.
     await setScenario(page.request, 'normal');
@@ -156,36 +147,44 @@ for (const entry of SCREENS) {
     await expect(entry.shown(screen)).toBeVisible();
     await expect(screen.getByText(NO_CONNECTION)).toHaveCount(0);
     await expect(refreshSpinner(screen)).toBeHidden();
-    expect(requests()).toBe(3);
+    expect(requests()).toBe(4);
     const log = (await backendLog(page.request)).filter((r) => r.path.includes(`/${entry.endpoint}/`));
     expect(log.at(-1)?.status).toBe(200);
   });
 }
 
-test('the refresher spins until the pulled fetch ends, with the list in view meanwhile', async ({ page }) => {
-  await SCREENS[0]!.open(page);
-  const screen = await settledScreen(page);
-  const entries = screen.getByRole('listitem');
-  await expect(entries.first()).toBeVisible();
-  const count = await entries.count();
+for (const entry of SCREENS.slice(0, 2)) {
+  test(`the refresher spins above ${entry.name}'s summary until the pulled fetch ends, the list in view meanwhile`, async ({
+    page,
+  }) => {
+    await entry.open(page);
+    const screen = await settledScreen(page);
+    const entries = screen.getByRole('listitem');
+    await expect(entries.first()).toBeVisible();
+    const count = await entries.count();
 
-  await holdReplies(page.request, 'absen');
-  await setScenario(page.request, 'status-500');
-  await pullDown(page, screen);
-  await expect(refreshSpinner(screen)).toBeVisible();
-  // The refresher is the progress indicator: the list stays, and nothing else spins.
-  await page.waitForTimeout(500);
-  await expect(refreshSpinner(screen)).toBeVisible();
-  await expect(entries).toHaveCount(count);
-  await expect(screen.getByLabel('Memuat')).toHaveCount(0);
+    await holdReplies(page.request, entry.endpoint);
+    await setScenario(page.request, 'status-500');
+    await pullDown(page, screen);
+    await expect(refreshSpinner(screen)).toBeVisible();
+    // The refresher is the progress indicator: the list stays, and nothing else spins.
+    await page.waitForTimeout(500);
+    await expect(refreshSpinner(screen)).toBeVisible();
+    await expect(entries).toHaveCount(count);
+    await expect(screen.getByLabel('Memuat')).toHaveCount(0);
+    // Drawn above the summary, not over its lines.
+    const spinner = (await refreshSpinner(screen).boundingBox())!;
+    const summary = (await screen.locator('.fetch-summary').boundingBox())!;
+    expect(spinner.y + spinner.height).toBeLessThanOrEqual(summary.y);
 
-  await heldRequests(page.request, 1);
-  await releaseReplies(page.request);
-  await expect(screen.getByText('No Data')).toBeVisible();
-  await expect(refreshSpinner(screen)).toBeHidden();
-  // A refusal is no dead connection.
-  await expect(screen.getByText(NO_CONNECTION)).toHaveCount(0);
-});
+    await heldRequests(page.request, 1);
+    await releaseReplies(page.request);
+    await expect(screen.getByText('No Data')).toBeVisible();
+    await expect(refreshSpinner(screen)).toBeHidden();
+    // A refusal is no dead connection.
+    await expect(screen.getByText(NO_CONNECTION)).toHaveCount(0);
+  });
+}
 
 test('an empty reply or a refusal says "No Data" without the connection line', async ({ page }) => {
   await signIn(page, andreas.pid, andreas.password);

@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, setScenario, signIn } from './support/app';
+import { backendLog, heldRequests, holdReplies, releaseReplies, setScenario, signIn } from './support/app';
 import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -96,4 +96,37 @@ test('a failed lookup shows "Mencari...." and the code can still be typed by han
   await setScenario(page.request, 'normal');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('definition').last()).toHaveText('Oktober 2026');
+});
+
+test('reopened after a lookup ended while it was closed, the box offers only codes for the typed text', async ({
+  page,
+}) => {
+  await signIn(page, siti.pid, siti.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await holdReplies(page.request, 'kodeoperator');
+  await codeField(page).click();
+  await heldRequests(page.request, 1);
+  await codeField(page).pressSequentially('2611');
+  // A tap elsewhere closes the box; the pause after typing ends while it is closed.
+  await page.getByText('Ketik Kode Gaji Min 4 Angka').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Memuat' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  // The lookup for the empty text, asked for on focus, ends now.
+  await releaseReplies(page.request);
+  await expect.poll(async () => (await backendLog(page.request)).length).toBeGreaterThan(0);
+
+  // Every row offered from now on is recorded.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { offered: string[] }).offered = seen;
+    new MutationObserver(() => {
+      for (const option of document.querySelectorAll('[role="option"]')) seen.push(option.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await codeField(page).click();
+  await expect(page.getByRole('option')).toHaveText(['2611', '261101', '261102', 'OP2611']);
+  const offered = await page.evaluate(() => (window as unknown as { offered: string[] }).offered);
+  expect(offered.filter((code) => !code.includes('2611'))).toEqual([]);
+  const lookups = (await backendLog(page.request)).filter((entry) => entry.path.includes('/kodeoperator/'));
+  expect(lookups.map((entry) => entry.path.split('/kodeoperator/')[1])).toEqual(['', '2611']);
 });

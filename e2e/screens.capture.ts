@@ -1,5 +1,5 @@
-// Pictures of every screen and dialog for `npm run screens`: the whole tour at 360 x 800, and the
-// menu and both slips also at 320 px wide and with text at 200 %. Writes screens/index.html.
+// Pictures of every screen and dialog for `npm run screens`: the whole tour at 360 and 320 px wide,
+// each with text at 100, 130 and 200 %. Writes screens/index.html.
 import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
@@ -18,12 +18,13 @@ interface Shot {
   file: string;
 }
 
-const variants = [
-  { name: '360 x 800', width: 360, size: 1, only: undefined },
-  { name: '320 px wide', width: 320, size: 1, only: /^(Menu|Operator slip|Staff slip)$/ },
-  { name: 'text at 200 %', width: 360, size: 2, only: /^(Menu|Operator slip|Staff slip)$/ },
-  { name: '320 px, text at 200 %', width: 320, size: 2, only: /^(Menu|Operator slip|Staff slip)$/ },
-] as const;
+const variants = [360, 320].flatMap((width) =>
+  [1, 1.3, 2].map((size) => ({
+    name: `${width} px, text at ${Math.round(size * 100)} %`,
+    width,
+    size,
+  })),
+);
 
 const slug = (text: string) =>
   text
@@ -57,11 +58,9 @@ test.beforeAll(() => {
 
 for (const variant of variants) {
   for (const tour of tours) {
-    if (variant.only !== undefined && tour.name.startsWith('signing in')) continue;
     test(`${variant.name}: ${tour.name}`, async ({ page, request }) => {
       await page.setViewportSize({ width: variant.width, height: 800 });
       await tour.run(page, request, async (stop) => {
-        if (variant.only !== undefined && !variant.only.test(stop)) return;
         await settle(page);
         await scaleText(page, variant.size);
         const file = `${slug(variant.name)}--${slug(stop)}.png`;

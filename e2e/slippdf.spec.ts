@@ -42,8 +42,10 @@ async function slipOnScreen(page: Page): Promise<{ lines: string[]; red: string[
         .filter((text) => text !== '')
         .join(' | ');
     const header = [...slip.querySelectorAll('.slip-header__row')].map((row) => texts(row.children));
-    const rows = [...slip.querySelectorAll('tr')].map((row) => texts(row.cells));
-    const red = [...slip.querySelectorAll('td')]
+    const rows = [...slip.querySelectorAll('[role="row"]')].map((row) =>
+      texts(row.querySelectorAll('[role="rowheader"], [role="cell"]')),
+    );
+    const red = [...slip.querySelectorAll('[role="cell"]')]
       .filter((cell) => getComputedStyle(cell).color === 'rgb(198, 40, 40)')
       .map((cell) => (cell as HTMLElement).innerText.trim());
     return { lines: [...header, ...rows], red };

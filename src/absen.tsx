@@ -28,7 +28,7 @@ export function PageAbsen() {
         <FetchList
           view={view}
           empty="No Data"
-          summary={(records) => <AbsenSummary records={records} />}
+          summary={(records) => <AbsenSummary records={records} year={year} />}
           renderItem={(absen: Absen) => (
             <>
               <p className="entry-title">{`Tgl : ${absen.tgl}`}</p>

@@ -6,6 +6,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { sampleEmployees, type SampleEmployee } from '../../demo-backend/fixtures';
 import { openApp, resetBackend, setMinBuild, setScenario, settledScreen, signIn, topScreen } from './app';
 import { pickDate } from './calendar';
+import { pullDown } from './pull';
 
 /** The widest texts of the demo: long names with "André" and "–", slips in the hundreds of billions. */
 const widest = (status: SampleEmployee['statusstaf']) =>
@@ -120,6 +121,11 @@ export const tours: readonly Tour[] = [
       await page.getByRole('button', { name: 'Absen' }).click();
       await expect((await settledScreen(page)).getByRole('listitem').first()).toBeVisible();
       await visit('Absen');
+      await setScenario(request, 'drop');
+      await pullDown(page, await settledScreen(page));
+      await expect(topScreen(page).getByRole('alert')).toBeVisible();
+      await visit('Absen: pull without reply');
+      await setScenario(request, 'normal');
       await back(page);
 
       await page.getByRole('button', { name: 'TimeCard' }).click();

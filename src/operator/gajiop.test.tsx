@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 
 import { operatorCodes, operatorSlip, sampleEmployees } from '../../demo-backend/fixtures';
 import type { Scenario } from '../../demo-backend/scenarios';
@@ -19,7 +19,11 @@ async function openSlip(pid: string, salaryCode: string) {
 const rowTexts = () =>
   screen
     .getAllByRole('row')
-    .map((row) => Array.from((row as HTMLTableRowElement).cells, (cell) => cell.textContent));
+    .map((row) =>
+      [within(row).getByRole('rowheader'), ...within(row).getAllByRole('cell')].map(
+        (cell) => cell.textContent,
+      ),
+    );
 const headerValues = () => screen.getAllByRole('definition').map((value) => value.textContent);
 
 afterEach(async () => {

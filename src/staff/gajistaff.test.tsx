@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 
 import { sampleEmployees } from '../../demo-backend/fixtures';
 import { MyApp } from '../app';
@@ -17,7 +17,9 @@ async function openSlip(pid: string, token: string, salaryCode: string) {
 }
 
 const amountCell = (label: string) =>
-  (screen.getByRole('rowheader', { name: label }).parentElement as HTMLTableRowElement).cells[2]!;
+  within(screen.getByRole('rowheader', { name: label }).closest<HTMLElement>('[role="row"]')!).getAllByRole(
+    'cell',
+  )[1]!;
 
 afterEach(async () => {
   await sessionStore.clear();

@@ -20,6 +20,13 @@ class NoopIntersectionObserver {
   }
 }
 globalThis.IntersectionObserver ??= NoopIntersectionObserver as unknown as typeof IntersectionObserver;
+// The slip's paid-out figure refits on resizes, and jsdom (which lays nothing out) has no ResizeObserver.
+class NoopResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
 
 // A console.error during a test is a fault.
 let errors: unknown[][] = [];

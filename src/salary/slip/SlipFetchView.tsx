@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 
 import type { SlipObject } from '../../services/replyData';
+import { NoReplyLine } from '../../shared/components/NoReplyLine';
 import { PullToRefresh } from '../../shared/components/PullToRefresh';
 import type { FetchView } from '../../shared/hooks/useScreenFetch';
+import { useShownOutcome } from '../../shared/hooks/useShownOutcome';
 import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { SlipErrorView } from './SlipErrorView';
 
@@ -14,7 +16,8 @@ interface Props {
 /**
  * As direct children of IonContent: the pull-to-refresh gesture, then the view of the fetch. A
  * failure stays in view while a later fetch runs; otherwise progress, then the slip. A pulled fetch
- * leaves the slip in view under the refresher's spinner until its outcome replaces it.
+ * leaves the slip in view under the refresher's spinner until its outcome replaces it; a pull that
+ * gets no reply leaves it for good, with the connection line above it.
  */
 export function SlipFetchView({ view, children }: Props) {
   return (
@@ -25,8 +28,10 @@ export function SlipFetchView({ view, children }: Props) {
   );
 }
 
+const isSlip = () => true;
+
 function SlipFetchBody({ view, children }: Props) {
-  const { outcome } = view;
+  const { outcome, lostPull } = useShownOutcome(view, isSlip);
   if (outcome !== undefined && !outcome.ok) return <SlipErrorView error={outcome.error} />;
   if (outcome === undefined || (view.pending && !view.refreshing)) {
     return (
@@ -35,5 +40,10 @@ function SlipFetchBody({ view, children }: Props) {
       </div>
     );
   }
-  return children(outcome.value);
+  return (
+    <>
+      {lostPull && <NoReplyLine />}
+      {children(outcome.value)}
+    </>
+  );
 }

@@ -21,33 +21,37 @@ function AmountText({ text }: { text: string }) {
 }
 
 /**
- * The amounts: label, currency cell and the amount text at the end edge, in the widths 6 : 1 : 3.
- * An amount wider than its column takes a line of its own under the label, still at the end edge.
- * Each row is laid out as a wrapping line, so the table roles are given explicitly.
+ * The amounts: label, currency cell and the amount text at the end edge, in the widths 6 : 1 : 3,
+ * with a gap after the label however it wraps. An amount wider than its column takes a line of
+ * its own under the label, still at the end edge, and its currency cell goes with it. The currency
+ * and amount cells share a box of their own so that they wrap together, which table elements do
+ * not allow: the table is drawn with boxes and given its roles explicitly.
  */
 export function SlipTable({ rows }: { rows: readonly SlipRow[] }) {
   return (
-    <table className="slip-table" role="table">
-      <tbody role="rowgroup">
+    <div className="slip-table" role="table">
+      <div role="rowgroup">
         {rows.map((row) => (
-          <tr key={row.label} role="row">
-            <th scope="row" role="rowheader">
+          <div key={row.label} className="slip-table__row" role="row">
+            <span className="slip-table__label" role="rowheader">
               {row.label}
-            </th>
-            <td className="slip-table__currency" role="cell">
-              {row.currency}
-            </td>
-            <td
-              role="cell"
-              className={
-                row.deduction ? 'slip-table__amount slip-table__amount--deduction' : 'slip-table__amount'
-              }
-            >
-              <AmountText text={row.amountText} />
-            </td>
-          </tr>
+            </span>
+            <span className="slip-table__value">
+              <span className="slip-table__currency" role="cell">
+                {row.currency}
+              </span>
+              <span
+                role="cell"
+                className={
+                  row.deduction ? 'slip-table__amount slip-table__amount--deduction' : 'slip-table__amount'
+                }
+              >
+                <AmountText text={row.amountText} />
+              </span>
+            </span>
+          </div>
         ))}
-      </tbody>
-    </table>
+      </div>
+    </div>
   );
 }

@@ -2,7 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 
 import { listFailureLine } from '../format/failureText';
 import type { FetchView } from '../hooks/useScreenFetch';
+import { useShownOutcome } from '../hooks/useShownOutcome';
 import { IonSpinner } from '../ionic/IonSpinner';
+import { NoReplyLine } from './NoReplyLine';
 import { PullToRefresh } from './PullToRefresh';
 import './FetchList.css';
 
@@ -18,7 +20,7 @@ interface Props<T> {
 /**
  * The view of a list fetch, as direct children of IonContent: the pull-to-refresh gesture, then a
  * progress indicator, the empty text, or the entries with dividers between them. A fetch that got
- * no reply says so under the empty text.
+ * no reply says so under the empty text; a pull that got none leaves the entries and says so above.
  */
 export function FetchList<T>({ view, empty, renderItem, summary }: Props<T>) {
   return (
@@ -29,8 +31,10 @@ export function FetchList<T>({ view, empty, renderItem, summary }: Props<T>) {
   );
 }
 
+const hasItems = (items: readonly unknown[]) => items.length > 0;
+
 function FetchListBody<T>({ view, empty, renderItem, summary }: Props<T>) {
-  const { outcome } = view;
+  const { outcome, lostPull } = useShownOutcome(view, hasItems);
   if (outcome === undefined || (view.pending && !view.refreshing)) {
     return (
       <div className="centered">
@@ -50,6 +54,7 @@ function FetchListBody<T>({ view, empty, renderItem, summary }: Props<T>) {
   }
   return (
     <>
+      {lostPull && <NoReplyLine />}
       {summary?.(items)}
       {/* Focusable, so that the keyboard can scroll a long list. */}
       <ul className="fetch-list" tabIndex={0}>

@@ -1,3 +1,4 @@
+import arrowDownward from '@material-symbols/svg-400/outlined/arrow_downward.svg';
 import { useEffect, useRef } from 'react';
 
 import type { FetchView } from '../hooks/useScreenFetch';
@@ -26,13 +27,18 @@ export function PullToRefresh({ pending, refreshing, refresh }: Props) {
     <IonRefresher
       ref={refresher}
       slot="fixed"
+      // It refreshes when the finger lets go, never halfway through a pull: a pull whose fetch
+      // ended before the finger lifted would otherwise start another one with the same drag.
+      pullMax={Number.POSITIVE_INFINITY}
       disabled={pending && !refreshing}
       onIonRefresh={(event) => {
         pulled.current = refresh();
         if (!pulled.current) void event.detail.complete();
       }}
     >
-      <IonRefresherContent />
+      {/* An icon while pulling, not the md spinner: Ionic then moves the content down under the
+          refresher, instead of drawing its spinner over the first lines. */}
+      <IonRefresherContent pullingIcon={arrowDownward} refreshingSpinner="circular" />
     </IonRefresher>
   );
 }
