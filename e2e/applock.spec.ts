@@ -245,9 +245,24 @@ async function coverWithButtons(page: Page, meanwhile?: () => Promise<void>) {
   page.removeAllListeners('dialog');
 }
 
-/** Under the cover, `control` takes no tap, key or back; then "Buka kunci" with a passed prompt. */
-async function expectOutOfReach(page: Page, control: Locator) {
+/** The names a screen reader is given: Chromium's own accessibility tree, what it leaves out aside. */
+async function namesRead(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+}
+
+/**
+ * Under the cover, `control` (named `name`) takes no tap, key or back and reaches no screen reader;
+ * then "Buka kunci" with a passed prompt.
+ */
+async function expectOutOfReach(page: Page, control: Locator, name: string) {
   await expect(control).toBeAttached();
+  expect(await namesRead(page)).toContain('Buka kunci');
+  expect(await namesRead(page)).not.toContain(name);
   expect(
     await control.evaluate((element) => {
       const box = element.getBoundingClientRect();
@@ -268,12 +283,14 @@ async function expectOutOfReach(page: Page, control: Locator) {
   await cover(page).getByRole('button', { name: 'Buka kunci' }).click();
   await expect(cover(page)).toHaveCount(0);
   page.removeAllListeners('dialog');
+  await expect.poll(() => namesRead(page)).toContain(name);
 }
 
 const overlays: {
   name: string;
   open: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
+  controlName: string;
   effect: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -283,6 +300,7 @@ const overlays: {
       await expect(page.getByText('Berhasil')).toBeVisible();
     },
     control: (page) => page.getByRole('button', { name: 'OK' }),
+    controlName: 'OK',
     effect: (page) => expect(page.getByText('Berhasil')).toHaveCount(0),
   },
   {
@@ -294,6 +312,7 @@ const overlays: {
       await expect(page.locator('ion-modal.date-picker ion-datetime')).toBeVisible();
     },
     control: (page) => page.locator('ion-modal.date-picker').getByRole('button', { name: 'Done' }),
+    controlName: 'Done',
     effect: (page) => expect(page.locator('ion-modal.date-picker ion-datetime')).toBeHidden(),
   },
   {
@@ -305,6 +324,7 @@ const overlays: {
       await expect(page.getByRole('option', { name: 'OP2611' })).toBeVisible();
     },
     control: (page) => page.getByRole('option', { name: 'OP2611' }),
+    controlName: 'OP2611',
     effect: (page) =>
       expect(page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' })).toHaveValue('OP2611'),
   },
@@ -318,7 +338,7 @@ for (const overlay of overlays) {
     await turnLockOn(page);
     await overlay.open(page);
     await coverWithButtons(page);
-    await expectOutOfReach(page, overlay.control(page));
+    await expectOutOfReach(page, overlay.control(page), overlay.controlName);
     await expectUsable(overlay.control(page), () => overlay.effect(page));
   });
 }
@@ -339,7 +359,7 @@ test('a dialog that a reply opens under the cover waits there, out of reach, unt
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
-  await expectOutOfReach(page, page.getByRole('button', { name: 'OK' }));
+  await expectOutOfReach(page, page.getByRole('button', { name: 'OK' }), 'OK');
   await expect(page.getByText('Berhasil')).toBeVisible();
   await expectUsable(page.getByRole('button', { name: 'OK' }), () =>
     expect(page.getByText('Berhasil')).toHaveCount(0),
