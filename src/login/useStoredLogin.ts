@@ -38,7 +38,8 @@ export function useStoredLogin(presence: ScreenPresence): StoredLogin {
   useEffect(() => appLock.onRelock(() => dispatch({ type: 'relocked' })), [dispatch]);
 
   useEffect(() => {
-    void readSession(['spPid']).then(async ({ spPid }) => {
+    // The lock's setting is read meanwhile: it decides whether the password may be read at once.
+    void Promise.all([readSession(['spPid']), appLock.isOn()]).then(async ([{ spPid }]) => {
       // With the lock on, the stored password stays in its store until the owner's prompt has passed.
       const signInStored = spPid !== '';
       const { spPass } = (await appLock.mayReadStoredPassword(signInStored))
