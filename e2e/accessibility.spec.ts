@@ -1,19 +1,16 @@
-// Accessibility: every screen and dialog through axe-core, names and sizes of the tap targets,
+// Accessibility: every stop of the walk through axe-core, names and sizes of the tap targets,
 // text enlarged to 200 %, and the salary-code field as a screen reader meets it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, setMinBuild, signIn, topScreen } from './support/app';
-import { pickDate } from './support/calendar';
+import { openApp, signIn, topScreen } from './support/app';
+import { scaleText } from './support/drawn';
 import { expect, test } from './support/test';
+import { tours } from './support/tour';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
-const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
-const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
 
-/** The screen on top of the stack; the ones below stay in the page, hidden. */
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
 interface Finding {
@@ -77,181 +74,29 @@ async function checkTapTargets(scope: Locator, what: string): Promise<void> {
   expect.soft(small, `tap targets under 48x48 on ${what}`).toEqual([]);
 }
 
-/** Pops the top screen with its back arrow and waits until the screen below has taken over. */
-async function goBack(page: Page): Promise<void> {
-  const stack = page.locator('ion-router-outlet > .ion-page');
-  const depth = await stack.count();
-  await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
-  await expect(stack).toHaveCount(depth - 1);
-  await expect(topScreen(page)).toHaveCount(1);
-}
-
-/** Audits and measures the page as it stands. */
-async function inspect(page: Page, what: string, scope: Locator = page.locator('body')): Promise<void> {
-  // A tap leaves a ripple and a dialog fades in: measure the colours once they have settled.
-  await page.waitForFunction(() => {
-    const rippling = (root: Document | ShadowRoot): boolean =>
-      root.querySelector('.ripple-effect') !== null ||
-      [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && rippling(el.shadowRoot));
-    return !rippling(document);
-  });
-  for (const wrapper of await page.locator('ion-alert .alert-wrapper').all()) {
-    await expect(wrapper).toHaveCSS('opacity', '1');
-  }
-  await audit(page, what);
-  await checkTapTargets(scope, what);
-}
-
-test('the splash, the login screen with its dialogs and the password change pass axe', async ({
-  page,
-  request,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'pamoru' })).toBeVisible();
-  await audit(page, 'the splash');
-
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('PID harus di isi')).toBeVisible();
-  await inspect(page, 'the login screen with its validation messages');
-
-  await page.getByLabel('PID').fill(operator.pid);
-  await page.getByLabel('Password').fill('bukan-sandinya');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(dialog(page).getByText('Invalid Login')).toBeVisible();
-  await inspect(page, 'the "Invalid Login" dialog', dialog(page));
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-
-  await page.getByText('Ganti Password', { exact: true }).click();
-  const form = topScreen(page);
-  await expect(form.getByText('Ganti Password Login')).toBeVisible();
-  await form.getByRole('button', { name: 'Update' }).click();
-  await expect(form.getByText('Password minimal 5 huruf')).toBeVisible();
-  await inspect(page, 'Ganti Password with its validation messages', form);
-  await form.getByLabel('PID').fill(operator.pid);
-  await form.getByLabel('Nama Ibu Kandung').fill(operator.namaibu);
-  await form.getByLabel('Password Baru').fill('baru12345');
-  await form.getByRole('button', { name: 'Update' }).click();
-  await expect(dialog(page).getByText('Password Sudah Ganti')).toBeVisible();
-  await inspect(page, 'the password change success dialog', dialog(page));
-
-  await setMinBuild(request, 99);
-  await openApp(page);
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(dialog(page).getByText('Versi apk kadaluarsa')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await inspect(page, 'the version dialog', dialog(page));
-});
-
-test("an operator's screens pass axe, from the menu to the slip and the Profile tab", async ({ page }) => {
-  await signIn(page, operator.pid, operator.password);
-  await inspect(page, 'the main menu');
-
-  await page.getByRole('button', { name: 'Absen' }).click();
-  await expect(topScreen(page).getByText('Absen dan Cuti')).toBeVisible();
-  await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await inspect(page, 'Absen', topScreen(page));
-  await goBack(page);
-
-  await page.getByRole('button', { name: 'TimeCard' }).click();
-  await topScreen(page).getByText('Submit').click();
-  await expect(topScreen(page).getByText('Tgl Harus di isi')).toBeVisible();
-  await inspect(page, 'the TimeCard chooser', topScreen(page));
-  await topScreen(page).getByRole('button', { name: 'Pilih Tanggal' }).click();
-  await expect(page.locator('ion-modal.date-picker ion-datetime')).toBeVisible();
-  await inspect(page, 'the calendar', page.locator('ion-modal.date-picker'));
-  await page.locator('ion-modal.date-picker').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('ion-modal.date-picker')).toBeHidden();
-  const now = new Date();
-  await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
-  await topScreen(page).getByText('Submit').click();
-  await expect(topScreen(page).getByText('Timecard', { exact: true })).toBeVisible();
-  await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await inspect(page, 'the timecard list', topScreen(page));
-  await goBack(page);
-  await goBack(page);
-
-  await page.getByRole('button', { name: 'CCL' }).click();
-  await topScreen(page).getByText('Submit').click();
-  await expect(topScreen(page).getByText('Token Harus di isi')).toBeVisible();
-  await inspect(page, 'the CCL chooser', topScreen(page));
-  await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
-  await topScreen(page).getByLabel('Token').fill(operator.creditToken);
-  await topScreen(page).getByText('Submit').click();
-  await expect(topScreen(page).getByText('Data Kredit')).toBeVisible();
-  await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await inspect(page, 'the credit list', topScreen(page));
-  await goBack(page);
-  await goBack(page);
-
-  await page.getByRole('button', { name: 'Gajiku' }).click();
-  await codeField(page).click();
-  await expect(page.getByRole('option').first()).toBeVisible();
-  await inspect(page, 'the operator form with its suggestions', topScreen(page));
-  await page.getByRole('option').first().click();
-  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-  await inspect(page, 'the operator slip', topScreen(page));
-  await goBack(page);
-  await goBack(page);
-
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
-  await inspect(page, 'the Profile tab');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Photo' }).click();
-  await (await chooser).setFiles(new URL('./fixtures/profile.png', import.meta.url).pathname);
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(dialog(page).getByText('Berhasil')).toBeVisible();
-  await inspect(page, 'the upload result dialog', dialog(page));
-});
-
-test('the staff form and slip, and the no-contract dialog, pass axe', async ({ page }) => {
-  await signIn(page, staff.pid, staff.password);
-  await page.getByRole('button', { name: 'Gajiku' }).click();
-  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(topScreen(page).getByText('Isi Token')).toBeVisible();
-  await inspect(page, 'the staff form with its validation messages', topScreen(page));
-  await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
-  await codeField(page).click();
-  await codeField(page).pressSequentially('st2612');
-  await page.getByRole('option', { name: 'ST2612' }).click();
-  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
-  await inspect(page, 'the staff slip', topScreen(page));
-  await goBack(page);
-  await goBack(page);
-  await page.getByRole('button', { name: 'Keluar' }).click();
-
-  await page.getByLabel('PID').fill(noContract.pid);
-  await page.getByLabel('Password').fill(noContract.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Gajiku' }).click();
-  await expect(dialog(page).getByText('Tidak Ada Kontrak')).toBeVisible();
-  await inspect(page, 'the "Tidak Ada Kontrak" dialog', dialog(page));
-});
-
 /**
- * Doubles every font size on the page, as a phone's largest text setting does: the app sizes its
- * text in px, so a root font size would change nothing. Each element is set once, from the size it
- * had before, so nesting does not compound; call again after a new screen has appeared.
+ * What a tap can reach at a stop: the dialog or calendar on display, else the top screen (the
+ * whole page before the first screen is there, on the splash).
  */
-async function enlargeText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const done = ((window as unknown as { enlarged?: WeakSet<Element> }).enlarged ??= new WeakSet());
-    const elements: Element[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      for (const el of root.querySelectorAll('*')) {
-        if (!done.has(el)) elements.push(el);
-        if (el.shadowRoot !== null) collect(el.shadowRoot);
-      }
-    };
-    collect(document);
-    const sizes = elements.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    elements.forEach((el, i) => {
-      (el as HTMLElement).style?.setProperty('font-size', `${sizes[i]! * 2}px`, 'important');
-      done.add(el);
+async function tapScope(page: Page): Promise<Locator> {
+  const dialog = page.getByRole('alertdialog');
+  if (await dialog.isVisible()) return dialog;
+  const calendar = page.locator('ion-modal.date-picker');
+  if (await calendar.isVisible()) return calendar;
+  return (await topScreen(page).count()) > 0 ? topScreen(page) : page.locator('body');
+}
+
+// Each test walks a whole journey and audits every stop.
+test.describe.configure({ timeout: 180_000 });
+
+for (const tour of tours) {
+  test(`every stop passes axe and its tap targets are named and large enough: ${tour.name}`, async ({
+    page,
+    request,
+  }) => {
+    await tour.run(page, request, async (stop) => {
+      await audit(page, stop);
+      await checkTapTargets(await tapScope(page), stop);
     });
   });
 }
@@ -268,7 +113,7 @@ async function expectReadable(target: Locator): Promise<void> {
 
 test('with text at 200 % the login form and every menu tile stay reachable and work', async ({ page }) => {
   await openApp(page);
-  await enlargeText(page);
+  await scaleText(page, 2);
   expect(
     await page.getByText('Ganti Password', { exact: true }).evaluate((el) => getComputedStyle(el).fontSize),
   ).toBe('32px');
@@ -280,7 +125,7 @@ test('with text at 200 % the login form and every menu tile stay reachable and w
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Welcome :')).toBeVisible();
 
-  await enlargeText(page);
+  await scaleText(page, 2);
   await expectReadable(page.getByText(operator.nama));
   for (const tile of ['TimeCard', 'Absen', 'Gajiku', 'CCL', 'Keluar']) {
     await expectReadable(page.getByRole('button', { name: tile }));
@@ -288,13 +133,13 @@ test('with text at 200 % the login form and every menu tile stay reachable and w
   for (const tab of ['Beranda', 'Profile']) await expectReadable(page.getByRole('tab', { name: tab }));
 
   await page.getByRole('button', { name: 'Gajiku' }).click();
-  await enlargeText(page);
+  await scaleText(page, 2);
   await expectReadable(codeField(page));
   await expectReadable(topScreen(page).getByRole('button', { name: 'Submit' }));
   await codeField(page).fill('OP2611');
   await topScreen(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-  await enlargeText(page);
+  await scaleText(page, 2);
   await expectReadable(page.getByRole('row', { name: /^UMR/ }));
 });
 

@@ -6,7 +6,7 @@ import { sampleEmployees } from '../demo-backend/fixtures';
 import { openApp, resetBackend, settledScreen, signIn } from './support/app';
 import { drawnFaults, scaleText } from './support/drawn';
 import { expect, test } from './support/test';
-import { settle, tours } from './support/tour';
+import { tours } from './support/tour';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 const noContract = sampleEmployees.find((e) => e.statusstaf === 'K')!;
@@ -24,7 +24,6 @@ for (const tour of tours) {
     request,
   }) => {
     await tour.run(page, request, async (stop) => {
-      await settle(page);
       for (const width of widths) {
         await page.setViewportSize({ width, height: 800 });
         for (const size of textSizes) {

@@ -5,14 +5,12 @@ import { inflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, settledScreen, signIn, topScreen } from './support/app';
-import { pickDate } from './support/calendar';
+import { settledScreen } from './support/app';
 import { expect, test } from './support/test';
-import { expectUsable } from './support/usable';
+import { tours } from './support/tour';
 
-const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
-const staff = sampleEmployees.find((e) => e.statusstaf === 'T')!;
+// Each test walks a whole journey and measures every stop.
+test.describe.configure({ timeout: 180_000 });
 
 interface Insets {
   top: number;
@@ -199,90 +197,23 @@ for (const [phone, insets] of phones)
           .toBe(isDark(colour) ? 'light' : 'dark');
       }
 
-      async function back(page: Page) {
-        await page.getByRole('button', { name: 'Kembali' }).last().click();
-        await settledScreen(page);
-      }
-
-      test('the splash, the login and the password change', async ({ page }) => {
-        await page.goto('/');
-        await expect(page.locator('#boot-splash, .launcher').first()).toBeVisible();
-        expect.soft(await drawnUnderBars(page, insets, 'start'), 'the splash').toEqual([]);
-        await openApp(page);
-        // The simulation reaches the page: otherwise every check below would pass with no insets.
-        expect(await insetsTaken(page)).toEqual(insets);
-        await expectInside(page, 'the login screen');
-        await page.getByText('Ganti Password', { exact: true }).click();
-        await expect(topScreen(page).getByText('Ganti Password Login')).toBeVisible();
-        await expectInside(page, 'Ganti Password');
-      });
-
-      test("an operator's screens", async ({ page }) => {
-        await signIn(page, operator.pid, operator.password);
-        await expectInside(page, 'the main menu');
-
-        await page.getByRole('button', { name: 'Absen' }).click();
-        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-        await expectInside(page, 'Absen');
-        await back(page);
-
-        await page.getByRole('button', { name: 'TimeCard' }).click();
-        await expectInside(page, 'the TimeCard chooser');
-        const now = new Date();
-        await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
-        // The calendar has closed: the button under it takes the tap.
-        await expectUsable(topScreen(page).getByText('Submit'), () =>
-          expect(topScreen(page).getByRole('listitem').first()).toBeVisible(),
-        );
-        await expectInside(page, 'the timecard list');
-        await back(page);
-        await back(page);
-
-        await page.getByRole('button', { name: 'CCL' }).click();
-        await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
-        const token = topScreen(page).getByLabel('Token');
-        await expectUsable(token, () => expect(token).toHaveValue(operator.creditToken), {
-          type: operator.creditToken,
+      for (const tour of tours) {
+        test(`every stop keeps its content out of the bars, with status-bar icons to suit: ${tour.name}`, async ({
+          page,
+          request,
+        }) => {
+          let reached = false;
+          await tour.run(page, request, async (stop) => {
+            if (stop === 'Splash') {
+              expect.soft(await drawnUnderBars(page, insets, 'start'), 'the splash').toEqual([]);
+              return;
+            }
+            // The simulation reaches the page: otherwise every check would pass with no insets.
+            if (!reached) expect(await insetsTaken(page)).toEqual(insets);
+            reached = true;
+            await expectInside(page, stop);
+          });
         });
-        await topScreen(page).getByText('Submit').click();
-        await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-        await expectInside(page, 'the credit list');
-        await back(page);
-        await back(page);
-        await expectInside(page, 'the main menu, back again');
-
-        await page.getByRole('button', { name: 'Gajiku' }).click();
-        await expectInside(page, 'the operator form');
-        await topScreen(page).getByRole('combobox').click();
-        await page.getByRole('option').first().click();
-        // The suggestion box has closed: Submit, which it pushed down, takes the tap where it is drawn.
-        await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), () =>
-          expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible(),
-        );
-        await expectInside(page, 'the operator slip');
-        await back(page);
-        await back(page);
-
-        await page.getByRole('tab', { name: 'Profile' }).click();
-        await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
-        await expectInside(page, 'the Profile tab');
-        await page.getByRole('tab', { name: 'Beranda' }).click();
-        await expect(page.getByText('Welcome :')).toBeVisible();
-        await expectInside(page, 'the main menu after the Profile tab');
-      });
-
-      test("a staff member's slip", async ({ page }) => {
-        await signIn(page, staff.pid, staff.password);
-        await page.getByRole('button', { name: 'Gajiku' }).click();
-        await expectInside(page, 'the staff form');
-        await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
-        await topScreen(page).getByRole('combobox').click();
-        await topScreen(page).getByRole('combobox').pressSequentially('st2612');
-        await page.getByRole('option', { name: 'ST2612' }).click();
-        await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), () =>
-          expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible(),
-        );
-        await expectInside(page, 'the staff slip');
-      });
+      }
     });
   }

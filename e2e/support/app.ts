@@ -83,12 +83,37 @@ export async function fillGantiPassword(
   return form;
 }
 
-/** Pops the top screen with its back arrow and waits until it has gone. */
+/** Pops the top screen with its back arrow and waits until it has gone and the one below has settled. */
 export async function goBack(page: Page): Promise<void> {
   const stack = page.locator('ion-router-outlet > .ion-page');
   const depth = await stack.count();
   await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
   await expect(stack).toHaveCount(depth - 1);
+  await settledScreen(page);
+}
+
+/** Waits until the top screen has settled, spinners are gone and dialogs have faded in. */
+export async function settle(page: Page): Promise<void> {
+  await settledScreen(page);
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+  // A tap leaves a ripple for a moment.
+  await page.waitForFunction(() => {
+    const rippling = (root: Document | ShadowRoot): boolean =>
+      root.querySelector('.ripple-effect') !== null ||
+      [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && rippling(el.shadowRoot));
+    return !rippling(document);
+  });
+  for (const wrapper of await page.locator('ion-alert .alert-wrapper').all()) {
+    await expect(wrapper).toHaveCSS('opacity', '1');
+  }
+  for (const modal of await page.locator('ion-modal.date-picker:visible').all()) {
+    await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    await expect(modal.locator('.modal-wrapper')).toHaveCSS(
+      'transform',
+      /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+    );
+  }
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /** From the menu: "CCL", this month's period and the credit token, then Submit. */

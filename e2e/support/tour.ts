@@ -1,12 +1,23 @@
-// A walk through every screen and dialog of the app, the way a user reaches them. Each stop calls
-// `visit` with the name of what is on display; the drawn-text table checks there and
-// `npm run screens` takes a picture there.
+// The one walk through every screen and dialog of the app, the way a user reaches them. Each stop
+// calls `visit` with the name of what is on display, settled: the drawn-text table, axe and the tap
+// targets, the safe-area checks and `npm run screens` each do their part there.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { sampleEmployees, type SampleEmployee } from '../../demo-backend/fixtures';
-import { openApp, resetBackend, setMinBuild, setScenario, settledScreen, signIn, topScreen } from './app';
+import {
+  goBack,
+  openApp,
+  resetBackend,
+  setMinBuild,
+  setScenario,
+  settle,
+  settledScreen,
+  signIn,
+  topScreen,
+} from './app';
 import { pickDate } from './calendar';
 import { pullDown } from './pull';
+import { expectUsable } from './usable';
 
 /** The widest texts of the demo: long names with "André" and "–", slips in the hundreds of billions. */
 const widest = (status: SampleEmployee['statusstaf']) =>
@@ -23,38 +34,6 @@ export interface Tour {
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const codeField = (page: Page) => page.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
 
-/** Waits until the top screen has settled, spinners are gone and dialogs have faded in. */
-export async function settle(page: Page): Promise<void> {
-  await settledScreen(page);
-  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
-  // A tap leaves a ripple for a moment.
-  await page.waitForFunction(() => {
-    const rippling = (root: Document | ShadowRoot): boolean =>
-      root.querySelector('.ripple-effect') !== null ||
-      [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && rippling(el.shadowRoot));
-    return !rippling(document);
-  });
-  for (const wrapper of await page.locator('ion-alert .alert-wrapper').all()) {
-    await expect(wrapper).toHaveCSS('opacity', '1');
-  }
-  for (const modal of await page.locator('ion-modal.date-picker:visible').all()) {
-    await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
-    await expect(modal.locator('.modal-wrapper')).toHaveCSS(
-      'transform',
-      /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
-    );
-  }
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-async function back(page: Page): Promise<void> {
-  const stack = page.locator('ion-router-outlet > .ion-page');
-  const depth = await stack.count();
-  await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
-  await expect(stack).toHaveCount(depth - 1);
-  await settledScreen(page);
-}
-
 async function closeDialog(page: Page, button: string): Promise<void> {
   await dialog(page).getByRole('button', { name: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -62,7 +41,7 @@ async function closeDialog(page: Page, button: string): Promise<void> {
 
 const now = new Date();
 
-export const tours: readonly Tour[] = [
+const walks: readonly Tour[] = [
   {
     name: 'signing in and the password change',
     async run(page, request, visit) {
@@ -126,7 +105,7 @@ export const tours: readonly Tour[] = [
       await expect(topScreen(page).getByRole('alert')).toBeVisible();
       await visit('Absen: pull without reply');
       await setScenario(request, 'normal');
-      await back(page);
+      await goBack(page);
 
       await page.getByRole('button', { name: 'TimeCard' }).click();
       await (await settledScreen(page)).getByText('Submit').click();
@@ -139,28 +118,34 @@ export const tours: readonly Tour[] = [
       await expect(page.locator('ion-modal.date-picker')).toBeHidden();
       await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
       await visit('TimeCard chooser: date chosen');
-      await topScreen(page).getByText('Submit').click();
-      await expect((await settledScreen(page)).getByRole('listitem').first()).toBeVisible();
+      // The calendar has closed: the button under it takes the tap.
+      await expectUsable(topScreen(page).getByText('Submit'), async () => {
+        await expect((await settledScreen(page)).getByRole('listitem').first()).toBeVisible();
+      });
       await visit('Timecard list (operator)');
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
 
       await page.getByRole('button', { name: 'CCL' }).click();
       await (await settledScreen(page)).getByText('Submit').click();
       await expect(topScreen(page).getByText('Token Harus di isi')).toBeVisible();
       await visit('CCL chooser: validation messages');
       await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 7, 15));
-      await topScreen(page).getByLabel('Token').fill(operator.creditToken);
+      const token = topScreen(page).getByLabel('Token');
+      await expectUsable(token, () => expect(token).toHaveValue(operator.creditToken), {
+        type: operator.creditToken,
+      });
       await topScreen(page).getByText('Submit').click();
       await expect((await settledScreen(page)).getByRole('listitem').first()).toBeVisible();
       await visit('Credit list');
-      await back(page);
+      await goBack(page);
       await topScreen(page).getByLabel('Token').fill('salah');
       await topScreen(page).getByText('Submit').click();
       await expect((await settledScreen(page)).getByText('Periksa Bulan dan Token')).toBeVisible();
       await visit('Credit list: no data');
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
+      await visit('Menu, back from the lists');
 
       await page.getByRole('button', { name: 'Gajiku' }).click();
       await settledScreen(page);
@@ -169,16 +154,20 @@ export const tours: readonly Tour[] = [
       await expect(page.getByRole('option').first()).toBeVisible();
       await visit('Operator form: suggestions');
       await page.getByRole('option', { name: '2611', exact: true }).click();
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect((await settledScreen(page)).getByRole('rowheader', { name: 'Gaji Bersih' })).toBeVisible();
+      // The suggestion box has closed: Submit, which it pushed down, takes the tap where it is drawn.
+      await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), async () => {
+        await expect(
+          (await settledScreen(page)).getByRole('rowheader', { name: 'Gaji Bersih' }),
+        ).toBeVisible();
+      });
       await visit('Operator slip');
-      await back(page);
+      await goBack(page);
       await codeField(page).fill('9999');
       await topScreen(page).getByRole('button', { name: 'Submit' }).click();
       await expect((await settledScreen(page)).getByText('Periksa Token atau Kode Gaji')).toBeVisible();
       await visit('Operator slip: failure');
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
 
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
@@ -198,6 +187,9 @@ export const tours: readonly Tour[] = [
       await visit('Profile: "Terjadi Error"');
       await closeDialog(page, 'OK');
       await setScenario(request, 'normal');
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      await expect(page.getByText('Welcome :')).toBeVisible();
+      await visit('Menu, back from Profile');
     },
   },
   {
@@ -211,8 +203,8 @@ export const tours: readonly Tour[] = [
       await topScreen(page).getByText('Submit').click();
       await expect((await settledScreen(page)).getByRole('listitem').first()).toBeVisible();
       await visit('Timecard list (staff "T")');
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
 
       await page.getByRole('button', { name: 'Gajiku' }).click();
       await (await settledScreen(page)).getByRole('button', { name: 'Submit' }).click();
@@ -221,16 +213,19 @@ export const tours: readonly Tour[] = [
       await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
       await codeField(page).fill('ST2611');
       await page.getByRole('option', { name: 'ST2611', exact: true }).click();
-      await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-      await expect((await settledScreen(page)).getByRole('rowheader', { name: 'Total Gaji' })).toBeVisible();
+      await expectUsable(topScreen(page).getByRole('button', { name: 'Submit' }), async () => {
+        await expect(
+          (await settledScreen(page)).getByRole('rowheader', { name: 'Total Gaji' }),
+        ).toBeVisible();
+      });
       await visit('Staff slip');
-      await back(page);
+      await goBack(page);
       await topScreen(page).getByLabel('Token').fill('salah');
       await topScreen(page).getByRole('button', { name: 'Submit' }).click();
       await expect((await settledScreen(page)).getByText('Periksa Token atau Kode Gaji')).toBeVisible();
       await visit('Staff slip: failure');
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
       await page.getByRole('button', { name: 'Keluar' }).click();
 
       await page.getByLabel('PID').fill(noContract.pid);
@@ -243,3 +238,13 @@ export const tours: readonly Tour[] = [
     },
   },
 ];
+
+/** The walks, each stop reached once the screen has settled. */
+export const tours: readonly Tour[] = walks.map((walk) => ({
+  name: walk.name,
+  run: (page, request, visit) =>
+    walk.run(page, request, async (stop) => {
+      await settle(page);
+      await visit(stop);
+    }),
+}));
