@@ -188,7 +188,8 @@ for (const [phone, insets] of phones)
       /** The screen on top keeps its content out of the insets, and the status bar's icons suit its colour. */
       async function expectInside(page: Page, what: string) {
         await settledScreen(page);
-        for (const end of ['start', 'end'] as const) {
+        // The end first: the screen is left scrolled to its start, as the walk's next step expects.
+        for (const end of ['end', 'start'] as const) {
           expect.soft(await drawnUnderBars(page, insets, end), `${what} scrolled to its ${end}`).toEqual([]);
         }
         const { colour, icons } = await underStatusBar(page, insets);
