@@ -109,6 +109,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/shared/hooks/useApiService.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='MyApiService']",
+          message: 'A screen takes its client from useApiService (src/shared/hooks/useApiService.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Tests run in jsdom under Node; journeys and the bench hand code to the browser.
     files: [...TEST_FILES, 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -114,6 +114,7 @@ export default defineConfig(({ mode, command }) => {
         'scripts/**/*.test.ts',
         'build-settings.test.ts',
         'parts.test.ts',
+        'eslint.config.test.ts',
       ],
       server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     },
