@@ -25,7 +25,7 @@ export function Launcher() {
     bootSplash?.remove();
     const shownAt = bootSplash === null ? performance.now() : 0;
     // The timer dies with the splash, so a splash that has gone leads nowhere.
-    const timer = setTimeout(() => toLogin(), Math.max(0, shownAt + SPLASH_MS - performance.now()));
+    const timer = setTimeout(toLogin, Math.max(0, shownAt + SPLASH_MS - performance.now()));
     return () => clearTimeout(timer);
   }, []);
   return (

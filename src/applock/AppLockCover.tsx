@@ -105,7 +105,7 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   const { pathname } = useLocation();
   const router = useIonRouter();
   const signedIn = isSignedInPath(pathname);
-  const appStateChanged = useEffectEvent((isActive: boolean) => {
+  const appStateChanged = useEffectEvent(({ isActive }: { isActive: boolean }) => {
     if (isActive) lock.shown(Date.now(), signedIn);
     else lock.hidden(Date.now(), signedIn);
   });
@@ -114,7 +114,7 @@ export function AppLockCover({ lock = defaultLock }: Props) {
   // page's visibility changes) loads after the splash, once the login screen has read the setting.
   useEffect(() => {
     if (!view.on) return;
-    const listening = App.addListener('appStateChange', ({ isActive }) => appStateChanged(isActive));
+    const listening = App.addListener('appStateChange', appStateChanged);
     return () => void listening.then((handle) => handle.remove());
   }, [lock, view.on]);
 

@@ -27,21 +27,25 @@ export type ScreenProps<S extends ScreenName> = ScreenArgs[S] extends undefined
 /** The component of every screen, each taking exactly its own screen's values. */
 export type ScreenComponents = { readonly [S in ScreenName]: ComponentType<ScreenProps<S>> };
 
-// Kept complete by the compiler: a screen missing here, or one too many, does not build.
-const NAMES: { readonly [S in ScreenName]: null } = {
-  launcher: null,
-  login: null,
-  landing: null,
-  gantipassword: null,
-  absen: null,
-  dtp: null,
-  tcards: null,
-  dtp_kredit: null,
-  kredit: null,
-  kode_operator: null,
-  gajiop: null,
-  kode_staff: null,
-  gajistaff: null,
+// Every screen, and whether it is behind the login (the ones that the app lock covers after a while
+// away). Kept complete by the compiler: a screen missing here, or one too many, does not build.
+const SIGNED_IN: { readonly [S in ScreenName]: boolean } = {
+  launcher: false,
+  login: false,
+  landing: true,
+  gantipassword: false,
+  absen: true,
+  dtp: true,
+  tcards: true,
+  dtp_kredit: true,
+  kredit: true,
+  kode_operator: true,
+  gajiop: true,
+  kode_staff: true,
+  gajistaff: true,
 };
 
-export const SCREEN_NAMES = Object.keys(NAMES) as readonly ScreenName[];
+export const SCREEN_NAMES = Object.keys(SIGNED_IN) as readonly ScreenName[];
+
+/** Whether `name` is a screen behind the login; a name that is no screen's (Object's own among them) is not. */
+export const isSignedInScreen = (name: string): boolean => SIGNED_IN[name as ScreenName] === true;
