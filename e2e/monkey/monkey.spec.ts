@@ -21,6 +21,10 @@ const steps = Number(env.MONKEY_STEPS ?? STEPS);
 const lockChoice = replay?.lock ?? env.MONKEY_LOCK ?? 'both';
 const locks: LockSetting[] = lockChoice === 'both' ? ['off', 'on'] : [lockChoice as LockSetting];
 
+const ignore =
+  env.MONKEY_IGNORE !== undefined && env.MONKEY_IGNORE !== ''
+    ? (JSON.parse(env.MONKEY_IGNORE) as string[])
+    : undefined;
 const runs = replay ? 1 : Number(env.MONKEY_RUNS ?? 1);
 
 for (let run = 0; run < runs; run++) {
@@ -37,8 +41,10 @@ for (let run = 0; run < runs; run++) {
         steps,
         lock,
         replay,
+        ignore,
         outputPath: (name) => testInfo.outputPath(name),
-        log: env.MONKEY_VERBOSE ? (line) => console.log(line) : undefined,
+        verbose: env.MONKEY_VERBOSE !== undefined,
+        log: (line) => console.log(line),
       });
     });
   }

@@ -52,6 +52,10 @@ export interface MonkeyRun {
   replay?: Recording;
   /** Where a breach's replay file and screenshot go. */
   outputPath: (name: string) => string;
+  /** Breaches whose text holds one of these are printed and passed over: for long runs past a known fault. */
+  ignore?: string[];
+  /** Prints each step as it is taken. */
+  verbose?: boolean;
   /** Prints a line of progress. */
   log?: (line: string) => void;
 }
@@ -222,6 +226,15 @@ export async function runMonkey(page: Page, request: APIRequestContext, run: Mon
   let textScale = 1;
   const total = run.replay?.steps.length ?? run.steps;
 
+  const passedOver = new Set<string>();
+  /** A breach the run was told to pass over (`ignore`) is printed once and the run goes on. */
+  const report = async (at: number, what: string): Promise<void> => {
+    const known = run.ignore?.find((text) => what.includes(text));
+    if (known === undefined) return breach(at, what);
+    if (!passedOver.has(known)) run.log?.(`step ${at}: passed over a known breach: ${what.slice(0, 300)}`);
+    passedOver.add(known);
+  };
+
   const breach = async (at: number, what: string): Promise<never> => {
     const name = `monkey-seed-${run.seed}-lock-${run.lock}-step-${at}`;
     const file = run.outputPath(`${name}.json`);
@@ -340,16 +353,16 @@ export async function runMonkey(page: Page, request: APIRequestContext, run: Mon
     if (textScale !== 1) {
       await scaleText(page, textScale);
     }
-    if (faults.length > 0) await breach(at, faults.join('; '));
+    if (faults.length > 0) await report(at, faults.splice(0).join('; '));
     const dead = await alive();
-    if (dead) await breach(at, dead);
+    if (dead) await report(at, dead);
     const sideways = await sidewaysScroll(page);
-    if (sideways.length > 0) await breach(at, sideways.join('; '));
+    if (sideways.length > 0) await report(at, sideways.join('; '));
     const drawn = await drawnFaults(page);
-    if (drawn.length > 0) await breach(at, `texts not drawn whole: ${drawn.join('; ')}`);
+    if (drawn.length > 0) await report(at, `texts not drawn whole: ${drawn.join('; ')}`);
     if (locked && (await lockIsOn(page))) {
       const shown = await secretsShown(page, storedPasswords);
-      if (shown.length > 0) await breach(at, `with the prompt not passed, ${shown.join('; ')}`);
+      if (shown.length > 0) await report(at, `with the prompt not passed, ${shown.join('; ')}`);
     }
   };
 
@@ -370,7 +383,7 @@ export async function runMonkey(page: Page, request: APIRequestContext, run: Mon
     const step = run.replay?.steps[at - 1] ?? chooseStep(rng, list, switched);
     answer = step.answer;
     done.push(step);
-    run.log?.(`${at}. ${describeStep(step)}`);
+    if (run.verbose) run.log?.(`${at}. ${describeStep(step)}`);
     try {
       await perform(step, list);
     } catch (error) {

@@ -1,5 +1,7 @@
 // npm run monkey -- [--seed N] [--steps N] [--lock on|off|both] [--runs N] [--replay FILE] [--verbose]
 // --runs N: N runs per lock setting, side by side, each from its own seed.
+// --ignore TEXT (repeatable): a breach whose text holds TEXT is printed and passed over, so that a
+// long run goes on past a fault already known.
 // Builds the app and runs the seeded monkey against the demo backend (E2E_SLOT picks the ports).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync } from 'node:fs';
@@ -13,6 +15,7 @@ const { values } = parseArgs({
     steps: { type: 'string' },
     lock: { type: 'string', default: 'both' },
     runs: { type: 'string' },
+    ignore: { type: 'string', multiple: true },
     replay: { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
@@ -37,6 +40,7 @@ if (steps !== undefined) env.MONKEY_STEPS = steps;
 const runs = whole('runs', values.runs);
 if (runs !== undefined) env.MONKEY_RUNS = runs;
 if (values.verbose) env.MONKEY_VERBOSE = '1';
+if (values.ignore !== undefined) env.MONKEY_IGNORE = JSON.stringify(values.ignore);
 if (values.replay !== undefined) {
   // The test run clears its output folder, where a breach writes its replay file: read a copy.
   const copy = join(mkdtempSync(join(tmpdir(), 'monkey-')), 'replay.json');
