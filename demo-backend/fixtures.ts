@@ -399,8 +399,9 @@ export function operatorSlip(employee: SampleEmployee, code: SalaryCode): Record
   const gapok = Math.max(umr, employee.baseWage) + Number(employee.TunjanganMasaKerja);
   const pot1harioff = code.month % 2 === 0 ? 163_333.33 : 0;
   const pottidakhadir = code.month === 11 ? 245_000 : 0;
-  const overtimeHours = 12.5;
-  const nilaiOvertime = 18.75;
+  // October against November differs in overtime, the absence deduction and the instalment.
+  const overtimeHours = code.month === 10 ? 8 : 12.5;
+  const nilaiOvertime = overtimeHours * 1.5;
   const lembur = Math.round((gapok / 173) * nilaiOvertime * 100) / 100;
   const premihadir = pottidakhadir === 0 ? 150_000 : 0;
   const makan = 22 * 15_000;
@@ -414,7 +415,7 @@ export function operatorSlip(employee: SampleEmployee, code: SalaryCode): Record
   const jamsostek = Math.round(gapok * 0.02 * 100) / 100;
   const totalpotongan = pot1harioff + pottidakhadir + pph21 + bpjs + jamsostek;
   const netto = gaji + totaltunjangan - pph21 - bpjs - jamsostek;
-  const potonganpinjaman = 750_000;
+  const potonganpinjaman = code.month <= 10 ? 500_000 : 750_000;
   return {
     nama: employee.nama,
     namasub: employee.namabag,
@@ -454,7 +455,8 @@ export function staffSlip(employee: SampleEmployee, code: SalaryCode): Record<st
   const potterlambat = code.month === 10 ? 87_500 : 0;
   const pottidakhadir = code.month === 11 ? 291_666.67 : 0;
   const gajiallin = gapok + tunjangan + bonus - potterlambat - pottidakhadir;
-  const overtimeHours = 6;
+  // October against November differs in overtime, the absence deduction and the instalment.
+  const overtimeHours = code.month === 10 ? 4 : 6;
   const lembur = Math.round((gapok / 173) * 1.5 * overtimeHours * 100) / 100;
   const premihadir = 200_000;
   const makan = 22 * 20_000;
@@ -466,7 +468,7 @@ export function staffSlip(employee: SampleEmployee, code: SalaryCode): Record<st
   const bpjskesehatan = Math.round(gapok * 0.01 * 100) / 100;
   const bpjspensiun = Math.round(gapok * 0.01 * 100) / 100;
   const pph21 = Math.round(gapok * 0.05 * 100) / 100;
-  const potangsuran = 1_250_000;
+  const potangsuran = code.month <= 10 ? 1_000_000 : 1_250_000;
   const gross = gajiallin + lembur + premihadir + makan + transport + uangshift + tjkhusus + bonustambahan;
   const netto = gross - jamsostek - bpjskesehatan - bpjspensiun - pph21 - potangsuran;
   return {

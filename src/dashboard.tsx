@@ -11,6 +11,7 @@ import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
+import { clearRecentSlips } from './session/recentSlips';
 import { readSession, sessionStore } from './session/sessionStore';
 import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
@@ -58,7 +59,8 @@ export function MenuUtama() {
   };
 
   const logOut = async () => {
-    await sessionStore.clear().catch(() => undefined);
+    // The phone may pass to someone else: the slips opened go too. "Sembunyikan nominal" stays.
+    await Promise.all([sessionStore.clear().catch(() => undefined), clearRecentSlips()]);
     if (presence.shown()) replace('login');
   };
 

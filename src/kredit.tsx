@@ -6,8 +6,11 @@ import type { ScreenArgs } from './navigation/screens';
 import { useHiddenFromRecents } from './platform/recentsPrivacy';
 import { AppBar } from './shared/components/AppBar';
 import { FetchList } from './shared/components/FetchList';
+import { HiddenAmount } from './shared/components/HiddenAmount';
+import { HideAmountsButton } from './shared/components/HideAmountsButton';
 import { yearAndMonthOf } from './shared/format/dateText';
 import { periodLabelOf } from './shared/format/periodLabel';
+import { useAmountsHidden } from './shared/hooks/useAmountsHidden';
 import { useScreenFetch } from './shared/hooks/useScreenFetch';
 import './kredit.css';
 
@@ -17,11 +20,12 @@ export function PageKredit({ periodText, pid, token }: ScreenArgs['kredit']) {
   useHiddenFromRecents();
   const [periodLabel] = useState(() => periodLabelOf(periodText));
   const { year, month } = yearAndMonthOf(periodText);
+  const amounts = useAmountsHidden();
   const view = useScreenFetch((api) => api.getKredit(pid, month, year, token), [pid, month, year, token], []);
 
   return (
     <>
-      <AppBar title="Data Kredit" backArrow="invisible" />
+      <AppBar title="Data Kredit" backArrow="invisible" end={<HideAmountsButton {...amounts} />} />
       <IonContent>
         <FetchList
           view={view}
@@ -34,7 +38,10 @@ export function PageKredit({ periodText, pid, token }: ScreenArgs['kredit']) {
           renderItem={(kredit: Kredit) => (
             <div className="kredit__entry">
               <p className="entry-title kredit__bank">{`Bank : ${kredit.nama}`}</p>
-              <p>{`Setoran Rp. ${kredit.jumlah}`}</p>
+              <p>
+                {'Setoran Rp. '}
+                {amounts.hidden ? <HiddenAmount /> : kredit.jumlah}
+              </p>
               <p>{`Cicilan Ke : ${kredit.ke}`}</p>
               <p>{`Periode : ${periodLabel}`}</p>
             </div>

@@ -1,6 +1,11 @@
 // Every screen of the app, with the values it is constructed with.
 import type { ComponentType } from 'react';
 
+/** A slip as it was drawn, handed to its comparison so that it is not fetched again. */
+export interface CompareArgs {
+  first: Readonly<Record<string, unknown>>;
+}
+
 export interface ScreenArgs {
   launcher: undefined;
   login: undefined;
@@ -12,9 +17,10 @@ export interface ScreenArgs {
   dtp_kredit: { pid: string };
   kredit: { periodText: string; pid: string; token: string };
   kode_operator: { pid: string };
-  gajiop: { pid: string; salaryCode: string };
+  /** With `compare`, the slip's "Bandingkan": `salaryCode` is the first slip's. */
+  gajiop: { pid: string; salaryCode: string; compare?: CompareArgs };
   kode_staff: { pid: string };
-  gajistaff: { pid: string; token: string; salaryCode: string };
+  gajistaff: { pid: string; token: string; salaryCode: string; compare?: CompareArgs };
 }
 
 export type ScreenName = keyof ScreenArgs;

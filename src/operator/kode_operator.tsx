@@ -25,7 +25,13 @@ export function FormOperator({ pid }: ScreenArgs['kode_operator']) {
           <div className="salary-form__field">
             <RequiredTextField control={control} name="pid" rule="Isi PID" label="PID" disabled />
           </div>
-          <SalaryCodeField control={control} name="code" lookup={AutokodeprApi.autoKodeop} onEnter={submit} />
+          <SalaryCodeField
+            control={control}
+            name="code"
+            lookup={AutokodeprApi.autoKodeop}
+            onEnter={submit}
+            recentFor={pid}
+          />
           <div className="salary-form__submit">
             <SubmitButton onClick={submit} />
           </div>

@@ -1,9 +1,12 @@
-import { memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
+import { computedRow, memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
 
 /** The operator slip's twenty rows; row 2 is the only amount the app computes. */
 export const OPERATOR_SLIP_ROWS: readonly SlipRowLayout[] = [
   memberRow('UMR', 'umr'),
-  { label: 'Tunjangan Masa Kerja', currency: 'Rp.', amount: (a) => a('gapok') - a('umr'), decimalDigit: 2 },
+  computedRow('Tunjangan Masa Kerja', [
+    { key: 'gapok', sign: 1 },
+    { key: 'umr', sign: -1 },
+  ]),
   memberRow('Potongan 1 Hari Off', 'pot1harioff'),
   memberRow('Potongan Tidak Hadir', 'pottidakhadir'),
   memberRow('Gaji', 'gapok'),

@@ -31,11 +31,17 @@ export const CurrencyFormat = {
     if (Number.isNaN(number)) return 'NaN';
     const sign = number < 0 || Object.is(number, -0) ? '-' : '';
     if (!Number.isFinite(number)) return `${sign}∞`;
-    const scaled = scaledRounded(Math.abs(number), decimalDigit)
-      .toString()
-      .padStart(decimalDigit + 1, '0');
-    const whole = scaled.slice(0, scaled.length - decimalDigit).replace(GROUPS, ',');
-    const fraction = decimalDigit > 0 ? `.${scaled.slice(scaled.length - decimalDigit)}` : '';
-    return sign + whole + fraction;
+    return sign + unsignedAmountText(scaledRounded(Math.abs(number), decimalDigit), decimalDigit);
   },
 };
+
+/**
+ * The amount text of a magnitude given exactly: `scaled` (not negative) counts units of
+ * 10^-decimalDigit. Grouped and pointed as `convertToIdr` writes it, without a sign.
+ */
+export function unsignedAmountText(scaled: bigint, decimalDigit: number): string {
+  const digits = scaled.toString().padStart(decimalDigit + 1, '0');
+  const whole = digits.slice(0, digits.length - decimalDigit).replace(GROUPS, ',');
+  const fraction = decimalDigit > 0 ? `.${digits.slice(digits.length - decimalDigit)}` : '';
+  return whole + fraction;
+}

@@ -43,6 +43,7 @@ export function FormStaf({ pid }: ScreenArgs['kode_staff']) {
             name="code"
             lookup={AutokodeprApistaf.autoKodestaf}
             onEnter={submit}
+            recentFor={pid}
           />
           <div className="salary-form__submit">
             <SubmitButton onClick={submit} />

@@ -1,4 +1,4 @@
-import { memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
+import { computedRow, memberRow, type SlipRowLayout } from '../salary/slip/slipRows';
 
 const deduction = { deduction: true } as const;
 
@@ -22,5 +22,8 @@ export const STAFF_SLIP_ROWS: readonly SlipRowLayout[] = [
   memberRow('BPJS Kesehatan', 'bpjskesehatan', deduction),
   memberRow('BPJS Pensiun', 'bpjspensiun', deduction),
   memberRow('Pph21', 'pph21', deduction),
-  { label: 'Total Gaji', currency: 'Rp.', amount: (a) => a('netto') + a('potangsuran'), decimalDigit: 2 },
+  computedRow('Total Gaji', [
+    { key: 'netto', sign: 1 },
+    { key: 'potangsuran', sign: 1 },
+  ]),
 ];

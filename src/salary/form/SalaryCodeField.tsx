@@ -1,5 +1,6 @@
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
+import { RecentSlips } from './RecentSlips';
 import { SalaryCodeInput } from './SalaryCodeInput';
 
 interface Props<F extends FieldValues, R extends { readonly kodepr: string }> {
@@ -8,6 +9,8 @@ interface Props<F extends FieldValues, R extends { readonly kodepr: string }> {
   name: FieldPathByValue<F, string>;
   lookup: (query: string) => Promise<readonly R[]>;
   onEnter: () => void;
+  /** The salary forms list the PID's "Terakhir dibuka" under the field. */
+  recentFor?: string;
 }
 
 /** The salary-code field of both salary forms, bound to one text value of the form. */
@@ -16,7 +19,13 @@ export function SalaryCodeField<F extends FieldValues, R extends { readonly kode
   name,
   lookup,
   onEnter,
+  recentFor,
 }: Props<F, R>) {
   const { field } = useController({ control, name });
-  return <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={lookup} onEnter={onEnter} />;
+  return (
+    <>
+      <SalaryCodeInput value={field.value} onChange={field.onChange} lookup={lookup} onEnter={onEnter} />
+      {recentFor !== undefined && <RecentSlips pid={recentFor} onPick={field.onChange} />}
+    </>
+  );
 }

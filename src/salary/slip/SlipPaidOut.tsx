@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
+import { HiddenAmount } from '../../shared/components/HiddenAmount';
 import type { SlipRow } from './slipRows';
 
 /**
@@ -31,7 +32,7 @@ function fitFigure(box: HTMLElement, figure: HTMLElement, number: HTMLElement) {
  * The amount paid out, repeated large under the header block: the label and the texts of its own
  * row, so that it always reads exactly as the row does.
  */
-export function SlipPaidOut({ row }: { row: SlipRow }) {
+export function SlipPaidOut({ row, hidden }: { row: SlipRow; hidden: boolean }) {
   const box = useRef<HTMLParagraphElement>(null);
   const figure = useRef<HTMLSpanElement>(null);
   const number = useRef<HTMLSpanElement>(null);
@@ -46,7 +47,7 @@ export function SlipPaidOut({ row }: { row: SlipRow }) {
     observer.observe(b);
     observer.observe(n);
     return () => observer.disconnect();
-  }, [row.amountText, row.currency]);
+  }, [row.amountText, row.currency, hidden]);
 
   return (
     <figure className="slip-paid-out">
@@ -55,7 +56,7 @@ export function SlipPaidOut({ row }: { row: SlipRow }) {
         <span className="slip-paid-out__figure" ref={figure}>
           {row.currency !== '' && <span className="slip-paid-out__currency">{`${row.currency} `}</span>}
           <span className="slip-paid-out__number" ref={number}>
-            {row.amountText}
+            {hidden ? <HiddenAmount /> : row.amountText}
           </span>
         </span>
       </p>

@@ -21,12 +21,14 @@ interface Props {
   heading?: ReactNode;
   /** The label of the row whose amount is paid out, repeated large under the header block. */
   paidOut: string;
+  /** Amounts drawn as dots; the texts handed to `action` keep them. */
+  hidden: boolean;
   /** Drawn under the amounts table, given the texts just drawn. */
   action?: (content: SlipContent) => ReactNode;
 }
 
 /** A fetched slip, decoded anew on every draw; a member that is no amount gives the error view. */
-export function SlipSheet({ slip, rows, heading, paidOut, action }: Props) {
+export function SlipSheet({ slip, rows, heading, paidOut, hidden, action }: Props) {
   let content: SlipContent;
   try {
     content = { header: slipHeaderRows(slip), rows: slipRows(slip, rows) };
@@ -39,8 +41,8 @@ export function SlipSheet({ slip, rows, heading, paidOut, action }: Props) {
     <div className="slip" tabIndex={0}>
       {heading}
       <SlipHeader rows={content.header} />
-      {paidOutRow && <SlipPaidOut row={paidOutRow} />}
-      <SlipTable rows={content.rows} />
+      {paidOutRow && <SlipPaidOut row={paidOutRow} hidden={hidden} />}
+      <SlipTable rows={content.rows} hidden={hidden} />
       {action?.(content)}
     </div>
   );

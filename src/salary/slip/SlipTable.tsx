@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 
+import { HiddenAmount } from '../../shared/components/HiddenAmount';
 import type { SlipRow } from './slipRows';
 
 /**
@@ -27,7 +28,7 @@ function AmountText({ text }: { text: string }) {
  * and amount cells share a box of their own so that they wrap together, which table elements do
  * not allow: the table is drawn with boxes and given its roles explicitly.
  */
-export function SlipTable({ rows }: { rows: readonly SlipRow[] }) {
+export function SlipTable({ rows, hidden }: { rows: readonly SlipRow[]; hidden: boolean }) {
   return (
     <div className="slip-table" role="table">
       <div role="rowgroup">
@@ -46,7 +47,7 @@ export function SlipTable({ rows }: { rows: readonly SlipRow[] }) {
                   row.deduction ? 'slip-table__amount slip-table__amount--deduction' : 'slip-table__amount'
                 }
               >
-                <AmountText text={row.amountText} />
+                {hidden ? <HiddenAmount /> : <AmountText text={row.amountText} />}
               </span>
             </span>
           </div>

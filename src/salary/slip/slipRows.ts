@@ -3,14 +3,18 @@ import type { SlipObject } from '../../services/replyData';
 import { CurrencyFormat } from '../currencyFormat';
 import { slipAmount } from './slipAmount';
 
-type AmountOf = (key: string) => number;
+/** One slip member that a row adds (1) or takes away (-1). */
+export interface SlipTerm {
+  key: string;
+  sign: 1 | -1;
+}
 
 export interface SlipRowLayout {
   label: string;
   /** "Rp." or nothing. */
   currency: 'Rp.' | '';
-  /** The row's number from the slip's amounts. */
-  amount: (amountOf: AmountOf) => number;
+  /** The row's number: its members added up with their signs; most rows have one. */
+  terms: readonly SlipTerm[];
   /** Fraction digits of the amount text. */
   decimalDigit: 0 | 2;
   /** Deductions draw their amount in red. */
@@ -57,19 +61,29 @@ export function memberRow(
   return {
     label,
     currency: options.currency ?? 'Rp.',
-    amount: (amountOf) => amountOf(key),
+    terms: [{ key, sign: 1 }],
     decimalDigit: options.decimalDigit ?? 2,
     deduction: options.deduction ?? false,
   };
 }
 
+/** A row the app computes from several members, in double precision as the slip draws it. */
+export function computedRow(label: string, terms: readonly SlipTerm[]): SlipRowLayout {
+  return { label, currency: 'Rp.', terms, decimalDigit: 2, deduction: false };
+}
+
+/** The row's amount text; throws a SlipValueError naming the first member that is not an amount. */
+export function slipRowAmountText(slip: SlipObject, row: SlipRowLayout): string {
+  const amount = row.terms.reduce((sum, term) => sum + term.sign * slipAmount(slip, term.key), 0);
+  return CurrencyFormat.convertToIdr(amount, row.decimalDigit);
+}
+
 /** Every row's texts; throws a SlipValueError naming the first member that is not an amount. */
 export function slipRows(slip: SlipObject, layout: readonly SlipRowLayout[]): SlipRow[] {
-  const amountOf: AmountOf = (key) => slipAmount(slip, key);
   return layout.map((row) => ({
     label: row.label,
     currency: row.currency,
-    amountText: CurrencyFormat.convertToIdr(row.amount(amountOf), row.decimalDigit),
+    amountText: slipRowAmountText(slip, row),
     deduction: row.deduction ?? false,
   }));
 }

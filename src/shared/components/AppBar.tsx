@@ -1,5 +1,6 @@
 import { IonBackButton } from '@ionic/react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import type { ReactNode } from 'react';
 
 import { useStatusBarIcons } from '../../platform/systemBars';
 import { IonButtons } from '../ionic/IonButtons';
@@ -12,10 +13,12 @@ interface Props {
   title?: string;
   /** Lists and slips draw their back arrow fully transparent: invisible, yet it still works. */
   backArrow: 'visible' | 'invisible';
+  /** Buttons at the end edge. */
+  end?: ReactNode;
 }
 
 /** The blue title bar of the feature screens, with the back arrow that pops the screen. */
-export function AppBar({ title = '', backArrow }: Props) {
+export function AppBar({ title = '', backArrow, end }: Props) {
   useStatusBarIcons('light');
   return (
     <IonHeader className="app-bar">
@@ -34,6 +37,7 @@ export function AppBar({ title = '', backArrow }: Props) {
             <span className="app-bar__title-text">{title}</span>
           </IonTitle>
         )}
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
