@@ -176,6 +176,19 @@ function segments(appUrl) {
     expected: 0,
     run: async (p) => (await back(p), await shows(marker(p))),
   });
+  // "Bandingkan" under a slip: the code field, then the second slip, its one request.
+  const comparison = (code) => [
+    {
+      screen: 'Slip comparison form',
+      expected: 0,
+      run: async (p) => (await tap(p, 'Bandingkan'), await shows(p.getByText('Bandingkan Slip'))),
+    },
+    {
+      screen: 'Slip comparison',
+      expected: 1,
+      run: async (p) => (await enterSalaryCode(p, code), await tap(p, 'Bandingkan')),
+    },
+  ];
   return [
     {
       user: OPERATOR,
@@ -239,6 +252,8 @@ function segments(appUrl) {
           expected: 1,
           run: async (p) => (await enterSalaryCode(p, OPERATOR.salaryCode), await tap(p, 'Submit')),
         },
+        ...comparison('2610'),
+        backTo('operator slip', (p) => control(p, 'Simpan PDF')),
         backTo('operator form', (p) => control(p, 'Submit')),
         backTo('main menu', mainMenu),
       ],
@@ -285,6 +300,8 @@ function segments(appUrl) {
             await tap(p, 'Submit');
           },
         },
+        ...comparison('ST2610'),
+        backTo('staff slip', (p) => control(p, 'Simpan PDF')),
         backTo('staff form', (p) => control(p, 'Submit')),
         backTo('main menu', mainMenu),
         {

@@ -42,6 +42,7 @@ async function openSlip(page: Page, code: string, token?: string) {
 /** On a shown slip: "Bandingkan", then the second code and the comparison's own "Bandingkan". */
 async function compareWith(page: Page, code: string) {
   await topScreen(page).getByRole('button', { name: 'Bandingkan' }).click();
+  await expect(page.getByRole('heading', { name: 'Bandingkan Slip' })).toBeVisible();
   await settledScreen(page);
   await chooseCode(page, code);
   await topScreen(page).getByRole('button', { name: 'Bandingkan' }).click();
@@ -157,6 +158,7 @@ test('a second slip that fails says so inside the comparison; the next try and t
   await signIn(page, siti.pid, siti.password);
   await openSlip(page, '2611');
   await topScreen(page).getByRole('button', { name: 'Bandingkan' }).click();
+  await expect(page.getByRole('heading', { name: 'Bandingkan Slip' })).toBeVisible();
   const screen = await settledScreen(page);
   await screen.getByRole('combobox').fill('9999');
   await screen.getByRole('button', { name: 'Bandingkan' }).click();

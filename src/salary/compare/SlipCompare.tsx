@@ -47,9 +47,10 @@ export function SlipCompare({ first, firstCode, rows, paidOut, lookup, fetchSlip
     submitWith(({ code }) => setAsked((before) => ({ code, press: (before?.press ?? 0) + 1 })));
   return (
     <>
-      <AppBar title="Bandingkan" backArrow="visible" end={<HideAmountsButton {...amounts} />} />
+      <AppBar backArrow="visible" end={<HideAmountsButton {...amounts} />} />
       <IonContent>
         <div className="salary-form slip-compare__form">
+          <h1 className="slip-compare__heading">Bandingkan Slip</h1>
           <p className="slip-compare__first">{`Slip pertama: ${periodOf(first, firstCode)}`}</p>
           <SalaryCodeField control={control} name="code" lookup={lookup} onEnter={submit} />
           <IonButton className="slip-compare__submit" onClick={submit}>
