@@ -4,6 +4,7 @@ import type { Locator } from '@playwright/test';
 import { absenFor, sampleEmployees, timecardsFor } from '../demo-backend/fixtures';
 import { settledScreen, signIn, topScreen } from './support/app';
 import { dateText, pickDate } from './support/calendar';
+import { scaleText } from './support/drawn';
 import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -144,3 +145,72 @@ for (const slip of [
     await expect(paidOut).not.toContainText(/saldo|balance/i);
   });
 }
+
+/** How the paid-out figure and one amount row are drawn: lines, sizes and gaps, in px. */
+async function drawnFigure(screen: Locator, rowLabel: string) {
+  return screen.evaluate((root, label) => {
+    const box = root.querySelector('.slip-paid-out__amount')!.getBoundingClientRect();
+    const rects = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter((r) => r.width > 0);
+    };
+    const number = rects(root.querySelector('.slip-paid-out__number')!);
+    const currency = rects(root.querySelector('.slip-paid-out__currency')!);
+    const rowText = rects(root.querySelector('.slip-table__amount')!)[0]!;
+    const header = [...root.querySelectorAll('[role="rowheader"]')].find((h) => h.textContent === label)!;
+    const row = header.closest('[role="row"]')!;
+    const labelEnd = Math.max(...rects(header).map((r) => r.right));
+    const labelLastTop = Math.max(...rects(header).map((r) => r.top));
+    const rp = rects(row.querySelector('.slip-table__currency')!)[0]!;
+    const amount = rects(row.querySelector('.slip-table__amount')!);
+    return {
+      numberLines: new Set(number.map((r) => Math.round(r.top))).size,
+      numberInside: number.every((r) => r.left >= box.left - 1 && r.right <= box.right + 1),
+      currencyOnNumberLine: Math.abs(currency[0]!.bottom - number[0]!.bottom) < number[0]!.height / 2,
+      // Inline boxes of one family are as high as their font is large.
+      numberToRowText: number[0]!.height / rowText.height,
+      // "Rp." beside the label's last line: the gap between them; on a line of its own: none to measure.
+      gapAfterLabel: Math.abs(rp.top - labelLastTop) < rp.height / 2 ? rp.left - labelEnd : undefined,
+      rpWithAmount:
+        Math.abs(rp.bottom - amount.at(-1)!.bottom) < rp.height / 2 || rp.top >= amount[0]!.top - 1,
+    };
+  }, rowLabel);
+}
+
+test('the widest paid-out figure keeps "Rp." and its number whole at every width and text size', async ({
+  page,
+}) => {
+  const widest = sampleEmployees.find((e) => e.statusstaf === 'F' && e.slipOverrides !== undefined)!;
+  await signIn(page, widest.pid, widest.password);
+  await page.getByRole('button', { name: 'Gajiku' }).click();
+  await codeField(topScreen(page)).fill('2611');
+  await codeField(topScreen(page)).press('Escape');
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+  const screen = await settledScreen(page);
+  await expect(screen.getByRole('figure', { name: 'Gaji Bersih' })).toContainText('999,999,999,999.99');
+
+  for (const width of [360, 320]) {
+    for (const size of [1, 1.3, 2]) {
+      await page.setViewportSize({ width, height: 800 });
+      await scaleText(page, size);
+      // The figure refits on the resize that the new text size makes.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const at = `${width} px, text at ${Math.round(size * 100)} %`;
+      const drawn = await drawnFigure(screen, 'Potongan Tidak Hadir');
+      expect(drawn.numberLines, `${at}: the number on one line`).toBe(1);
+      expect(drawn.numberInside, `${at}: the number inside its box`).toBe(true);
+      // Smaller than the row text only where even a line of its own at that size is too narrow.
+      if (drawn.currencyOnNumberLine) {
+        expect(drawn.numberToRowText, `${at}: one line, not below the row size`).toBeGreaterThanOrEqual(0.99);
+      }
+      if (drawn.gapAfterLabel !== undefined) {
+        expect(drawn.gapAfterLabel, `${at}: room between the label and "Rp."`).toBeGreaterThanOrEqual(6);
+      }
+      expect(drawn.rpWithAmount, `${at}: "Rp." on the line of its amount`).toBe(true);
+    }
+  }
+  await scaleText(page, 1);
+});
