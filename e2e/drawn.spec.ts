@@ -3,7 +3,8 @@
 import type { Locator } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, resetBackend, settledScreen, signIn } from './support/app';
+import { openApp, resetBackend, setScenario, settledScreen, signIn } from './support/app';
+import { pickDate } from './support/calendar';
 import { drawnFaults, scaleText } from './support/drawn';
 import { expect, test } from './support/test';
 import { tours } from './support/tour';
@@ -68,6 +69,35 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
     color: errorRed,
   });
 
+  // The login dialogs fit their text: no empty band above the body or between it and "OK".
+  await page.getByLabel('PID').fill(operator.pid);
+  await page.getByLabel('Password').fill('bukan-sandinya');
+  for (const [scenario, message] of [
+    ['normal', 'Invalid Login'],
+    ['drop', 'Tidak dapat terhubung ke server'],
+  ] as const) {
+    await setScenario(page.request, scenario);
+    await page.getByRole('button', { name: 'Login' }).click();
+    const shown = page.getByRole('alertdialog');
+    await expect(shown.getByText(message)).toBeVisible();
+    await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
+    const gaps = await page.locator('ion-alert .alert-wrapper').evaluate((wrapper) => {
+      const textBox = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      };
+      const body = textBox(wrapper.querySelector('.alert-message')!);
+      const ok = textBox(wrapper.querySelector('.alert-button-inner')!);
+      return { above: body.top - wrapper.getBoundingClientRect().top, between: ok.top - body.bottom };
+    });
+    expect(gaps.above, `${message}: room above the body`).toBeLessThanOrEqual(24);
+    expect(gaps.between, `${message}: room between the body and "OK"`).toBeLessThanOrEqual(40);
+    await shown.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await setScenario(page.request, 'normal');
+
   // "Ganti Password": the three fields in their error style from the start.
   await page.getByText('Ganti Password', { exact: true }).click();
   await expect(page.getByText('Ganti Password Login')).toBeVisible();
@@ -106,6 +136,24 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
     fontSize: '12px',
     color: errorRed,
   });
+  // Both fields with a message look alike: the same red underline, the message 12 px in red under it.
+  const tokenLine = token.locator('.input-wrapper');
+  const dateField = chooser.getByLabel('Periode', { exact: true });
+  for (const property of ['border-bottom-color', 'border-bottom-width', 'border-bottom-style']) {
+    await expect(dateField, property).toHaveCSS(
+      property,
+      await tokenLine.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property),
+    );
+  }
+  await expect(dateField).toHaveCSS('border-bottom-color', errorRed);
+  const dateMessage = chooser.getByText('Tgl Harus di isi');
+  await expect(dateMessage).toHaveCSS('font-size', '12px');
+  await expect(dateMessage).toHaveCSS('color', errorRed);
+  // Once a date is picked and Submit pressed again, the message and the red go together.
+  await pickDate(page, 'Pilih Periode', new Date(new Date().getFullYear(), 2, 15));
+  await chooser.getByText('Submit').click();
+  await expect(dateMessage).toHaveCount(0);
+  await expect(dateField).toHaveCSS('border-bottom-color', 'rgba(0, 0, 0, 0.42)');
   await chooser.getByRole('button', { name: 'Kembali' }).click();
 
   // The salary form's floating label: black at 26 %, also while its message shows.
