@@ -163,8 +163,55 @@ test('the details the dialogs and forms are drawn with', async ({ page }) => {
     'color',
     'rgba(0, 0, 0, 0.26)',
   );
-  await salaryForm.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' }).fill('2611');
+  const code = salaryForm.getByRole('combobox', { name: 'Ketik Kode Gaji Min 4 Angka' });
+  await code.fill('2611');
   await page.getByRole('option', { name: '2611', exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  // One family of fields: as high as the PID field, its label and its text where the PID's are.
+  const fieldShape = (field: Locator, label: string, text: string) =>
+    field.evaluate(
+      (el, [labelSelector, textSelector]) => {
+        const box = el.getBoundingClientRect();
+        const at = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+        const input = at(textSelector!);
+        // The centre of the input's content box, where its text is drawn.
+        const padding = getComputedStyle(el.querySelector(textSelector!)!);
+        const top = input.top + parseFloat(padding.paddingTop);
+        const bottom = input.bottom - parseFloat(padding.paddingBottom);
+        return {
+          height: Math.round(box.height),
+          labelLeft: Math.round(at(labelSelector!).left - box.left),
+          textCentreFromBottom: Math.round(box.bottom - (top + bottom) / 2),
+          underline: getComputedStyle(el.querySelector(textSelector!)!.closest('.input-wrapper, input')!)
+            .borderBottomStyle,
+        };
+      },
+      [label, text],
+    );
+  const pidShape = await fieldShape(salaryForm.locator('ion-input').first(), '.label-text-wrapper', 'input');
+  const codeShape = await fieldShape(
+    salaryForm.locator('.salary-form__code'),
+    '.salary-form__prompt',
+    'input',
+  );
+  expect(
+    Math.abs(codeShape.height - pidShape.height),
+    `heights ${codeShape.height}, ${pidShape.height}`,
+  ).toBeLessThanOrEqual(1);
+  expect(codeShape.labelLeft).toBe(pidShape.labelLeft);
+  expect(
+    Math.abs(codeShape.textCentreFromBottom - pidShape.textCentreFromBottom),
+    `text centres above the underline: ${codeShape.textCentreFromBottom}, ${pidShape.textCentreFromBottom}`,
+  ).toBeLessThanOrEqual(3);
+  expect(codeShape.underline).toBe('solid');
+  // A tap on the prompt goes to the field, as a tap on a label does, and opens its box.
+  await code.blur();
+  const prompt = (await salaryForm.getByText('Ketik Kode Gaji Min 4 Angka').boundingBox())!;
+  await page.mouse.click(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
+  await expect(code).toBeFocused();
+  await expect(page.getByRole('option', { name: '2611', exact: true })).toBeVisible();
+  await code.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await salaryForm.getByRole('button', { name: 'Submit' }).click();
 
   // Tabular figures: amounts with as many digits line up, whatever the digits.

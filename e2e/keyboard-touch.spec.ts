@@ -118,8 +118,8 @@ test('the open suggestion box leaves "Submit" uncovered, tappable, and closes on
   const button = (await submit.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(button.y);
 
-  // A tap outside the field and the box closes it.
-  await page.getByText('Ketik Kode Gaji Min 4 Angka').click();
+  // A tap outside the field and the box (on the blank screen under "Submit") closes it.
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height + 60);
   await expect(page.getByRole('listbox')).toHaveCount(0);
 
   // "Submit" tapped while the box is open is pressed at once, with the typed code.

@@ -108,7 +108,7 @@ test('reopened after a lookup ended while it was closed, the box offers only cod
   await heldRequests(page.request, 1);
   await codeField(page).pressSequentially('2611');
   // A tap elsewhere closes the box; the pause after typing ends while it is closed.
-  await page.getByText('Ketik Kode Gaji Min 4 Angka').click();
+  await page.mouse.click(180, 700);
   await expect(page.getByRole('status').filter({ hasText: 'Memuat' })).toHaveCount(0);
   await page.waitForTimeout(400);
   // The lookup for the empty text, asked for on focus, ends now.
