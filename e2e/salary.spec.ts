@@ -3,7 +3,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { backendLog, heldRequests, holdReplies, releaseReplies, setScenario, signIn } from './support/app';
+import {
+  backendLog,
+  goBack,
+  heldRequests,
+  holdReplies,
+  releaseReplies,
+  setScenario,
+  signIn,
+} from './support/app';
 import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.statusstaf === 'F')!;
@@ -46,7 +54,7 @@ test('an operator finds a salary code by typing, opens the slip and comes back t
     { method: 'GET', path: `/api_tarsa/public//gajioperator/${siti.pid}/OP2611`, status: 200 },
   ]);
 
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await goBack(page);
   await expect(codeField(page)).toHaveValue('OP2611');
 });
 
@@ -72,7 +80,7 @@ test('a staff member corrects a wrong token and sees the slip with the deduction
   await expect(page.getByText('Exception: 404')).toBeVisible();
   await expect(page.getByText('Periksa Token atau Kode Gaji')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await goBack(page);
   await expect(codeField(page)).toHaveValue('ST2612');
   await page.getByLabel('Token').fill(andreas.staffToken!);
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -9,7 +9,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { sampleEmployees } from '../demo-backend/fixtures';
 import { e2eApiOrigin } from '../scripts/ports.mjs';
-import { backendLog, openApp, topScreen } from './support/app';
+import { backendLog, goBack, openApp, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
 import { backendUrl, expect, test } from './support/test';
 
@@ -119,24 +119,17 @@ async function staffJourney(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText(staff.nama)).toBeVisible();
 
-  const back = async () => {
-    const stack = page.locator('ion-router-outlet > .ion-page');
-    const depth = await stack.count();
-    await topScreen(page).last().getByRole('button', { name: 'Kembali' }).click();
-    await expect(stack).toHaveCount(depth - 1);
-  };
-
   await page.getByRole('button', { name: 'Absen' }).click();
   await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await back();
+  await goBack(page);
 
   const now = new Date();
   await page.getByRole('button', { name: 'TimeCard' }).click();
   await pickDate(page, 'Pilih Tanggal', new Date(now.getFullYear(), now.getMonth() - 1, 15));
   await topScreen(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await back();
-  await back();
+  await goBack(page);
+  await goBack(page);
 
   await page.getByRole('button', { name: 'CCL' }).click();
   await pickDate(page, 'Pilih Periode', new Date(now.getFullYear(), 2, 15));
@@ -144,8 +137,8 @@ async function staffJourney(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topScreen(page).getByText('Data Kredit')).toBeVisible();
   await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
-  await back();
-  await back();
+  await goBack(page);
+  await goBack(page);
 
   await page.getByRole('button', { name: 'Gajiku' }).click();
   await topScreen(page).getByLabel('Token').fill(staff.staffToken!);
@@ -154,8 +147,8 @@ async function staffJourney(page: Page): Promise<void> {
   await page.getByRole('option', { name: 'ST2612' }).click();
   await topScreen(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('heading', { name: '-- SLIP GAJI PT. TARSA --' })).toBeVisible();
-  await back();
-  await back();
+  await goBack(page);
+  await goBack(page);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const chooser = page.waitForEvent('filechooser');

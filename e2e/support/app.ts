@@ -106,6 +106,12 @@ export async function settle(page: Page): Promise<void> {
   for (const wrapper of await page.locator('ion-alert .alert-wrapper').all()) {
     await expect(wrapper).toHaveCSS('opacity', '1');
   }
+  // A pull to refresh has ended and the content is back in place.
+  for (const refresher of await topScreen(page).locator('ion-refresher').all()) {
+    await expect(refresher).not.toHaveClass(
+      /refresher-(active|pulling|ready|refreshing|cancelling|completing)/,
+    );
+  }
   for (const modal of await page.locator('ion-modal.date-picker:visible').all()) {
     await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
     await expect(modal.locator('.modal-wrapper')).toHaveCSS(
