@@ -127,8 +127,12 @@ test('the open suggestion box leaves "Submit" uncovered, tappable, and closes on
   await expect(page.getByRole('option', { name: '2610' })).toBeVisible();
   await submit.tap();
   await expect(page.getByText('Slip Gaji PT Tarsa')).toBeVisible();
-  const slips = (await backendLog(page.request)).filter((r) => r.path.includes('/gajioperator/'));
-  expect(slips.map((r) => r.path)).toEqual([`/api_tarsa/public//gajioperator/${siti.pid}/2610`]);
+  // The slip's title shows while its request is still on its way.
+  await expect
+    .poll(async () =>
+      (await backendLog(page.request)).filter((r) => r.path.includes('/gajioperator/')).map((r) => r.path),
+    )
+    .toEqual([`/api_tarsa/public//gajioperator/${siti.pid}/2610`]);
 });
 
 test('the browser back and Escape pop the top screen, and nothing of the stack reaches the history', async ({
