@@ -13,10 +13,10 @@ const design = fileURLToPath(new URL('../design/', import.meta.url));
 const res = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
 const preview = `${design}android-preview/`;
 
-// Colours of the palette: the mark's disc (menuCar) behind the adaptive icon; the app's default
-// screen background behind the splash.
+// Colours of the palette: the mark's disc (menuCar) behind the adaptive icon; the white of the
+// web splash (src/launcher.css) behind the system splash, which hands over to it.
 const ICON_BACKGROUND = '#14639E';
-export const SPLASH_BACKGROUND = '#DCEDC8';
+export const SPLASH_BACKGROUND = '#FFFFFF';
 
 export const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -31,7 +31,8 @@ const ADAPTIVE = 108;
 const SYMBOL = 76;
 const LEGACY = 48;
 const SPLASH_ICON = 288;
-const SPLASH_MARK = 184;
+// As large as the mark at the centre of the web splash's launcher.png (design/render.html).
+const SPLASH_MARK = 96;
 
 function image(src, size, extra = '') {
   return `<img src="${src}" style="position:absolute;width:${size}px;height:${size}px;left:50%;top:50%;margin:${-size / 2}px 0 0 ${-size / 2}px;${extra}">`;
@@ -85,6 +86,7 @@ const file = (rel) => `data:image/png;base64,${readFileSync(`${res}${rel}`).toSt
 const fg = file('mipmap-xxxhdpi/ic_launcher_foreground.png');
 const mono = file('mipmap-xxxhdpi/ic_launcher_monochrome.png');
 const shown = 2;
+const webSplash = `data:image/png;base64,${readFileSync(fileURLToPath(new URL('../public/assets/images/launcher.png', import.meta.url))).toString('base64')}`;
 const adaptive = (mask, layers) =>
   `<div style="position:relative;width:${72 * shown}px;height:${72 * shown}px;border-radius:${mask};overflow:hidden">${layers}</div>`;
 const layer = (src, extra = '') =>
@@ -105,8 +107,10 @@ const previews = {
   ),
   'icon-legacy.png': `<img src="${file('mipmap-xxxhdpi/ic_launcher.png')}" style="width:${LEGACY * shown}px">`,
   'icon-round.png': `<img src="${file('mipmap-xxxhdpi/ic_launcher_round.png')}" style="width:${LEGACY * shown}px">`,
-  // A 360 x 780 dp phone: the system splash, icon centred on the splash background.
+  // A 360 x 780 dp phone: the system splash, icon centred on the splash background; and the web
+  // splash that follows it, launcher.png centred on white, to be seen side by side.
   'splash.png': `<div style="position:relative;width:360px;height:780px;background:${SPLASH_BACKGROUND}">${image(file('drawable-xxxhdpi/splash_icon.png'), SPLASH_ICON)}</div>`,
+  'splash-web.png': `<div style="position:relative;width:360px;height:780px;background:#ffffff"><img src="${webSplash}" style="position:absolute;width:300px;height:200px;left:30px;top:290px"></div>`,
 };
 for (const [name, html] of Object.entries(previews)) await shoot(page, html, `${preview}${name}`);
 await browser.close();

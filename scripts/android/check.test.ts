@@ -30,6 +30,7 @@ beforeEach(() => {
     '.gitignore',
     'index.html',
     'src/theme/theme.css',
+    'src/launcher.css',
     'src/platform',
     '.github',
   ]) {
@@ -260,14 +261,19 @@ const plantedFaults: [string, () => void, RegExp][] = [
       edit(
         `${RES}/values-v31/styles.xml`,
         'name="android:windowSplashScreenBackground">@color/splash_background',
-        'name="android:windowSplashScreenBackground">#FFFFFF',
+        'name="android:windowSplashScreenBackground">#DCEDC8',
       ),
-    /Android 12\+ android:windowSplashScreenBackground is #FFFFFF, not #DCEDC8/,
+    /Android 12\+ android:windowSplashScreenBackground is #DCEDC8, not #FFFFFF/,
   ],
   [
     'the splash colour out of step with the web app',
-    () => edit(`${RES}/values/ic_launcher_background.xml`, '#DCEDC8', '#DCEDC9'),
-    /windowSplashScreenBackground is #DCEDC9, not #DCEDC8/,
+    () => edit(`${RES}/values/ic_launcher_background.xml`, '#FFFFFF', '#FFFFFE'),
+    /windowSplashScreenBackground is #FFFFFE, not #FFFFFF/,
+  ],
+  [
+    'the web splash on another colour than the system one',
+    () => edit('src/launcher.css', '#ffffff', '#dcedc8'),
+    /windowSplashScreenBackground is #FFFFFF, not #DCEDC8/,
   ],
   [
     'no splash icon',
@@ -278,7 +284,7 @@ const plantedFaults: [string, () => void, RegExp][] = [
   [
     'the old splash drawn on another colour',
     () => edit(`${RES}/drawable/splash.xml`, '@color/splash_background', '@color/ic_launcher_background'),
-    /drawable\/splash\.xml is not drawn on #DCEDC8/,
+    /drawable\/splash\.xml is not drawn on #FFFFFF/,
   ],
   [
     'R8 off',

@@ -326,12 +326,14 @@ function styleItems(project: AndroidProject, file: string, style: string): Map<s
 }
 
 const systemSplash: AndroidCheck = {
-  name: 'the system splash shows the mark on the web app background',
+  name: "the system splash shows the mark on the web splash's background",
   run(project) {
     const faults: string[] = [];
-    // The app's default screen background, which the web splash hands over on.
-    const web = /--ion-background-color:\s*(#[0-9a-fA-F]{6})/.exec(project.text('src/theme/theme.css'))?.[1];
-    if (!web) return ['src/theme/theme.css sets no --ion-background-color'];
+    // The web splash's background, which the system splash hands over to.
+    const web = /\.launcher\s*\{[^}]*--background:\s*(#[0-9a-fA-F]{6})/.exec(
+      project.text('src/launcher.css'),
+    )?.[1];
+    if (!web) return ['src/launcher.css sets no --background for .launcher'];
     const want = web.toUpperCase();
     const activity = elements(project.xml(MANIFEST), 'activity').find(
       (a) => androidAttr(a, 'name') === '.MainActivity',
