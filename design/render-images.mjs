@@ -20,12 +20,11 @@ for (const weight of [700, 800]) {
     content: `@font-face { font-family: 'Nunito Sans'; font-weight: ${weight}; src: url(data:font/woff2;base64,${data}) format('woff2'); }`,
   });
 }
+// Runs in the page, where the document is a global.
 await page.evaluate(async () => {
-  await Promise.all([
-    document.fonts.load("700 13px 'Nunito Sans'"),
-    document.fonts.load("800 40px 'Nunito Sans'"),
-  ]);
-  if (!document.fonts.check("800 40px 'Nunito Sans'")) throw new Error('Nunito Sans did not load');
+  const { fonts } = globalThis.document;
+  await Promise.all([fonts.load("700 13px 'Nunito Sans'"), fonts.load("800 40px 'Nunito Sans'")]);
+  if (!fonts.check("800 40px 'Nunito Sans'")) throw new Error('Nunito Sans did not load');
 });
 for (const id of ['launcher', 'newlogo', 'header', 'tarsa']) {
   await page.locator(`#${id}`).screenshot({ path: `${out}${id}.png`, omitBackground: id === 'tarsa' });
