@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** The pay period as the slip's header shows it. */
-export function periodOf(content: SlipContent): string {
+function periodOf(content: SlipContent): string {
   return content.header.find((row) => row.label === 'Periode Gaji ')?.value ?? '';
 }
 
