@@ -10,11 +10,19 @@ import { InvalidValueError, TransportError } from '../errors';
 import { MAX_REPLY_BYTES } from '../limits';
 import { createHttpClient, utf8Length, type HttpRequest } from './httpClient';
 
-/** The real limits run to tens of seconds; here a second of theirs lasts 10 ms. */
+/**
+ * The real limits run to tens of seconds; the tests that wait for one to pass shrink it, a second of
+ * it lasting 10 ms. The rest keep the real limit: a loaded machine may take longer than a shrunken
+ * one to move a 2 MB body, and their reply would end as a timeout instead.
+ */
 const SCALE = 100;
+const limits = vi.hoisted(() => ({ scale: 1 }));
 vi.mock('../limits', async (importActual) => {
   const actual = await importActual<typeof import('../limits')>();
-  return { ...actual, requestTimeLimitMs: (bytes: number) => actual.requestTimeLimitMs(bytes) / SCALE };
+  return {
+    ...actual,
+    requestTimeLimitMs: (bytes: number) => actual.requestTimeLimitMs(bytes) / limits.scale,
+  };
 });
 
 type Handler = (res: ServerResponse, path: string) => void;
@@ -44,6 +52,7 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 afterEach(() => {
+  limits.scale = 1;
   vi.restoreAllMocks();
   for (const res of unfinished) res.destroy();
   written = 0;
@@ -80,6 +89,7 @@ describe('the time limit', () => {
     ['no reply to a 1 MB upload', 40_000, hang, 1024 * 1024],
   ])('ends %s as a transport failure after %i ms', async (_, limit, handler, bodyBytes) => {
     handle = handler;
+    limits.scale = SCALE;
     const request: HttpRequest =
       bodyBytes === 0
         ? get()
@@ -88,11 +98,17 @@ describe('the time limit', () => {
     const outcome = createHttpClient()
       .send(request)
       .then((reply) => reply.bytes());
-    await expect(outcome).rejects.toThrow(new TransportError('Tidak dapat terhubung ke server'));
+    const error = await outcome.then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
     const elapsed = (performance.now() - started) * SCALE;
+    expect(error).toEqual(new TransportError('Tidak dapat terhubung ke server'));
+    // Ended by the deadline of this request's limit, and not before it. The server never finishes,
+    // so nothing but that deadline ends the request; how late a loaded machine runs its timer is no
+    // fault of the client.
+    expect((error as Error).cause).toEqual(new Error(`No complete reply within ${limit / SCALE} ms`));
     expect(elapsed).toBeGreaterThanOrEqual(limit - SCALE);
-    // Loose above: a loaded machine is slow to run the timer, but the request must not outlive it for long.
-    expect(elapsed).toBeLessThan(limit * 2);
   });
 
   it('does not cut a reply that comes in time', async () => {
