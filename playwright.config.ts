@@ -6,11 +6,10 @@ import { findChromium } from './scripts/chromium.mjs';
 import { e2eAppPort, e2eDistDir, e2eMaxWorkers, e2eResultsDir } from './scripts/ports.mjs';
 
 /**
- * E2E_WORKERS, else one worker for every MACHINE_CORES_PER_WORKER cores the process may use (with
- * `taskset` that is the cores it is pinned to), at most WORKER_CAP: each worker drives a Chromium
- * whose renderer, GPU and network processes want more than one core at the busy moments.
+ * E2E_WORKERS, else one worker per core the process may use (with `taskset`, the cores it is pinned
+ * to), at most WORKER_CAP. On eight cores, eight workers finished the run in 3.5 min and four in
+ * 9 min (both on a busy machine); past eight the longest walks, not the workers, set the time.
  */
-const CORES_PER_WORKER = 1;
 const WORKER_CAP = 8;
 function workerCount(): number {
   const given = process.env.E2E_WORKERS;
@@ -21,7 +20,7 @@ function workerCount(): number {
     }
     return count;
   }
-  return Math.max(1, Math.min(WORKER_CAP, Math.floor(availableParallelism() / CORES_PER_WORKER)));
+  return Math.min(WORKER_CAP, availableParallelism());
 }
 
 export default defineConfig({

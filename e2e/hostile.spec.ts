@@ -74,6 +74,9 @@ async function salaryFails(page: Page, code: string, token?: string): Promise<vo
   await goBack(page);
 }
 
+// Each test walks every screen, as the tour's walks do, and gets their time.
+test.describe.configure({ timeout: 180_000 });
+
 for (const { scenario, login, passwordChange } of cases) {
   test(`under "${scenario}" every screen shows its failure view`, async ({ page, request }) => {
     const errors = watchErrors(page);

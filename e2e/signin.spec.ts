@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { DOWNLOAD_URL } from '../demo-backend/endpoints';
 import { sampleEmployees } from '../demo-backend/fixtures';
-import { openApp, setMinBuild, setScenario, signIn } from './support/app';
+import { meetVersionDialog, openApp, setMinBuild, setScenario, signIn } from './support/app';
 import { backendUrl, expect, test } from './support/test';
 
 const siti = sampleEmployees[0]!;
@@ -72,12 +72,7 @@ test('a restart pre-fills the stored PID and password, and a second employee rep
 test('an outdated app is asked to update before it may sign in', async ({ page, context, request }) => {
   await context.route(`${new URL(DOWNLOAD_URL).origin}/**`, (route) => route.fulfill({ body: 'apk' }));
   await setMinBuild(request, 999);
-  await openApp(page);
-  // The gate opens only once the setting has arrived.
-  await expect(async () => {
-    await loginButton(page).click();
-    await expect(page.getByText('Versi apk kadaluarsa')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await meetVersionDialog(page, request);
   await expect(page.getByText('Download versi terbaru.')).toBeVisible();
   await expect(page.getByText('PID harus di isi')).toHaveCount(0);
 

@@ -29,6 +29,25 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Opens the app and presses Login until the version dialog shows. The gate knows the lowest build
+ * only once the version setting's reply is in, so the first press waits for that reply; a press is
+ * repeated only while no dialog shows (one still fading in would take the tap).
+ */
+export async function meetVersionDialog(page: Page, request: APIRequestContext): Promise<void> {
+  const settingReplies = async () =>
+    (await backendLog(request)).filter((r) => r.path.includes('/getsmtp/') && r.status === 200).length;
+  const before = await settingReplies();
+  await openApp(page);
+  await expect.poll(settingReplies).toBeGreaterThan(before);
+  const dialog = page.getByRole('alertdialog');
+  await expect(async () => {
+    if (!(await dialog.isVisible()))
+      await page.getByRole('button', { name: 'Login' }).click({ timeout: 2_000 });
+    await expect(dialog.getByText('Versi apk kadaluarsa')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 /** Signs in through the login screen and waits for the main menu's greeting. */
 export async function signIn(page: Page, pid: string, password: string): Promise<void> {
   await openApp(page);

@@ -6,7 +6,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { sampleEmployees, type SampleEmployee } from '../../demo-backend/fixtures';
 import {
   goBack,
-  openApp,
+  meetVersionDialog,
   resetBackend,
   setMinBuild,
   setScenario,
@@ -79,11 +79,7 @@ const walks: readonly Tour[] = [
       await visit('Ganti Password: "Password Sudah Ganti"');
 
       await setMinBuild(request, 99);
-      await openApp(page);
-      await expect(async () => {
-        await page.getByRole('button', { name: 'Login' }).click();
-        await expect(dialog(page).getByText('Versi apk kadaluarsa')).toBeVisible({ timeout: 500 });
-      }).toPass();
+      await meetVersionDialog(page, request);
       await visit('Login: outdated version');
       await closeDialog(page, 'Cancel');
       await resetBackend(request);
