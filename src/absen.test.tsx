@@ -1,25 +1,14 @@
 import 'fake-indexeddb/auto';
 
-import {
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react';
+import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 
 import type { OneShotReply } from '../demo-backend/state';
-import { MyApp } from './app';
-import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
+import { openList } from './test/openScreen';
 import { buildAbsenJson } from './test/replyFixtures';
 
-async function openAbsen() {
-  render(<MyApp initialEntries={[screenPath('absen', undefined)]} />);
-  await screen.findByText('Absen dan Cuti');
-  await waitForElementToBeRemoved(() => screen.queryByLabelText('Memuat'));
-}
+const openAbsen = () => openList('absen', undefined, 'Absen dan Cuti');
 
 const entries = () => screen.getAllByRole('listitem');
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

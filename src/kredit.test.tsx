@@ -1,17 +1,13 @@
-import { render, screen, waitForElementToBeRemoved } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 import { kreditFor } from '../demo-backend/fixtures';
 import type { OneShotReply } from '../demo-backend/state';
-import { MyApp } from './app';
-import { screenPath } from './navigation/screenArgs';
 import { useDemoBackend } from './test/demoBackend';
+import { openList } from './test/openScreen';
 import { buildKreditJson } from './test/replyFixtures';
 
-async function openKredit(periodText: string, pid: string, token: string) {
-  render(<MyApp initialEntries={[screenPath('kredit', { periodText, pid, token })]} />);
-  await screen.findByText('Data Kredit');
-  await waitForElementToBeRemoved(() => screen.queryByLabelText('Memuat'));
-}
+const openKredit = (periodText: string, pid: string, token: string) =>
+  openList('kredit', { periodText, pid, token }, 'Data Kredit');
 
 const entryLines = () =>
   screen

@@ -1,19 +1,15 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen, waitForElementToBeRemoved } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 import type { OneShotReply } from '../demo-backend/state';
-import { MyApp } from './app';
-import { screenPath } from './navigation/screenArgs';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
+import { openList } from './test/openScreen';
 import { buildTimecardJson } from './test/replyFixtures';
 
-async function openTimecards(dateText: string, statusStaf: string) {
-  render(<MyApp initialEntries={[screenPath('tcards', { dateText, statusStaf })]} />);
-  await screen.findByText('Timecard');
-  await waitForElementToBeRemoved(() => screen.queryByLabelText('Memuat'));
-}
+const openTimecards = (dateText: string, statusStaf: string) =>
+  openList('tcards', { dateText, statusStaf }, 'Timecard');
 
 /** Each entry's lines, title first. */
 const entryLines = () =>

@@ -1,20 +1,16 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 
 import { operatorCodes, operatorSlip, sampleEmployees } from '../../demo-backend/fixtures';
 import type { Scenario } from '../../demo-backend/scenarios';
-import { MyApp } from '../app';
-import { screenPath } from '../navigation/screenArgs';
 import { sessionStore } from '../session/sessionStore';
 import { useDemoBackend } from '../test/demoBackend';
+import { openSalarySlip } from '../test/openScreen';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 
-async function openSlip(pid: string, salaryCode: string) {
-  render(<MyApp initialEntries={[screenPath('gajiop', { pid, salaryCode })]} />);
-  await waitFor(() => expect(screen.queryByRole('table') ?? screen.queryByRole('alert')).not.toBeNull());
-}
+const openSlip = (pid: string, salaryCode: string) => openSalarySlip('gajiop', { pid, salaryCode });
 
 const rowTexts = () =>
   screen

@@ -1,20 +1,17 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 
 import { sampleEmployees } from '../../demo-backend/fixtures';
-import { MyApp } from '../app';
-import { screenPath } from '../navigation/screenArgs';
 import { sessionStore } from '../session/sessionStore';
 import { useDemoBackend } from '../test/demoBackend';
+import { openSalarySlip } from '../test/openScreen';
 
 // Its slip token holds "/" and "#", which must stay inside their path segment.
 const staff = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
 
-async function openSlip(pid: string, token: string, salaryCode: string) {
-  render(<MyApp initialEntries={[screenPath('gajistaff', { pid, token, salaryCode })]} />);
-  await waitFor(() => expect(screen.queryByRole('table') ?? screen.queryByRole('alert')).not.toBeNull());
-}
+const openSlip = (pid: string, token: string, salaryCode: string) =>
+  openSalarySlip('gajistaff', { pid, token, salaryCode });
 
 const amountCell = (label: string) =>
   within(screen.getByRole('rowheader', { name: label }).closest<HTMLElement>('[role="row"]')!).getAllByRole(
