@@ -17,7 +17,7 @@ import { Launcher } from './launcher';
 import { PageLogin } from './login';
 import { topOverlay, useBrowserBack } from './navigation/browserBack';
 import { ScreenRoute } from './navigation/ScreenRoute';
-import { SCREEN_NAMES, type ScreenComponents, type ScreenName } from './navigation/screens';
+import { isSignedInScreen, SCREEN_NAMES, type ScreenComponents, type ScreenName } from './navigation/screens';
 import { ErrorBoundary } from './shared/components/ErrorBoundary';
 import { useIdleTask } from './shared/hooks/useIdleTask';
 
@@ -71,24 +71,10 @@ function prefetching<P extends object>(Screen: ComponentType<P>, next: readonly 
 const PREFETCH_AFTER_MS = 300;
 const PREFETCH_TIMEOUT_MS = 2000;
 
-// Every screen says whether the main menu fetches its code ahead (each one the menu leads to), so
-// that a new screen cannot be left out unseen; a screen without a module of its own can only say no.
-const MENU_PREFETCH: { readonly [S in ScreenName]: S extends Loaded ? boolean : false } = {
-  launcher: false,
-  login: false,
-  landing: false,
-  gantipassword: false,
-  absen: true,
-  dtp: true,
-  tcards: true,
-  dtp_kredit: true,
-  kredit: true,
-  kode_operator: true,
-  gajiop: true,
-  kode_staff: true,
-  gajistaff: true,
-};
-const fromMenu = (screen: ScreenName): screen is Extract<ScreenName, Loaded> => MENU_PREFETCH[screen];
+// The main menu leads to every screen behind the login but itself; one without a module of its own
+// has no code to fetch ahead.
+const fromMenu = (screen: ScreenName): screen is Extract<ScreenName, Loaded> =>
+  screen !== 'landing' && isSignedInScreen(screen) && screen in load;
 
 // The splash and the login screen come with the first load; every other screen loads when opened,
 // or before: while the login screen shows, the landing page and "Ganti Password"; while the main
