@@ -7,8 +7,9 @@ import { e2eAppPort, e2eDistDir, e2eMaxWorkers, e2eResultsDir } from './scripts/
 
 /**
  * E2E_WORKERS, else one worker per core the process may use (with `taskset`, the cores it is pinned
- * to), at most WORKER_CAP. On eight cores, eight workers finished the run in 3.5 min and four in
- * 9 min (both on a busy machine); past eight the longest walks, not the workers, set the time.
+ * to), at most WORKER_CAP. Measured on a busy machine: on eight cores eight workers ran the suite
+ * in 3.5 min and four in 9 min; on fifteen, twelve workers were no faster than eight and walks ran
+ * into their timeouts.
  */
 const WORKER_CAP = 8;
 function workerCount(): number {
