@@ -10,8 +10,6 @@ import { openSalarySlip } from '../test/openScreen';
 
 const operator = sampleEmployees.find((e) => e.statusstaf === 'F')!;
 
-const openSlip = (pid: string, salaryCode: string) => openSalarySlip('gajiop', { pid, salaryCode });
-
 const rowTexts = () =>
   screen
     .getAllByRole('row')
@@ -28,6 +26,8 @@ afterEach(async () => {
 
 describe('GajiOperator', () => {
   const backend = useDemoBackend();
+  const openSlip = (pid: string, salaryCode: string) =>
+    openSalarySlip(backend, 'gajiop', { pid, salaryCode });
 
   describe('against the demo backend', () => {
     beforeEach(async () => {

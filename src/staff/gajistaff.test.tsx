@@ -10,9 +10,6 @@ import { openSalarySlip } from '../test/openScreen';
 // Its slip token holds "/" and "#", which must stay inside their path segment.
 const staff = sampleEmployees.find((e) => e.staffToken?.includes('/'))!;
 
-const openSlip = (pid: string, token: string, salaryCode: string) =>
-  openSalarySlip('gajistaff', { pid, token, salaryCode });
-
 const amountCell = (label: string) =>
   within(screen.getByRole('rowheader', { name: label }).closest<HTMLElement>('[role="row"]')!).getAllByRole(
     'cell',
@@ -24,6 +21,8 @@ afterEach(async () => {
 
 describe('GajiStaff', () => {
   const backend = useDemoBackend();
+  const openSlip = (pid: string, token: string, salaryCode: string) =>
+    openSalarySlip(backend, 'gajistaff', { pid, token, salaryCode });
 
   describe('against the demo backend', () => {
     it('asks once with the typed token in the path and shows the heading, header and nineteen rows', async () => {
