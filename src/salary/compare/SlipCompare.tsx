@@ -4,12 +4,12 @@ import { useState } from 'react';
 import type { SlipObject } from '../../services/replyData';
 import type { MyApiService } from '../../services/services';
 import { AppBar } from '../../shared/components/AppBar';
+import { FetchProgress } from '../../shared/components/FetchProgress';
 import { HideAmountsButton } from '../../shared/components/HideAmountsButton';
 import { PullToRefresh } from '../../shared/components/PullToRefresh';
 import { useAmountsHidden } from '../../shared/hooks/useAmountsHidden';
 import { useScreenFetch } from '../../shared/hooks/useScreenFetch';
 import { useSubmitOnlyForm } from '../../shared/hooks/useSubmitOnlyForm';
-import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { SalaryCodeField } from '../form/SalaryCodeField';
 import { SlipErrorView } from '../slip/SlipErrorView';
 import { slipHeaderRows, type SlipRowLayout } from '../slip/slipRows';
@@ -90,12 +90,7 @@ function SecondSlip({ code, first, firstCode, rows, paidOut, hidden, fetchSlip }
   const { outcome } = view;
   let body;
   if (outcome !== undefined && !outcome.ok) body = <SlipErrorView error={outcome.error} />;
-  else if (outcome === undefined || (view.pending && !view.refreshing))
-    body = (
-      <div className="centered">
-        <IonSpinner name="circular" aria-label="Memuat" />
-      </div>
-    );
+  else if (outcome === undefined || (view.pending && !view.refreshing)) body = <FetchProgress />;
   else
     body = (
       <SlipComparison

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { SlipObject } from '../../services/replyData';
+import { FetchProgress } from '../../shared/components/FetchProgress';
 import { NoReplyLine } from '../../shared/components/NoReplyLine';
 import { PullToRefresh } from '../../shared/components/PullToRefresh';
 import type { FetchView } from '../../shared/hooks/useScreenFetch';
 import { useShownOutcome } from '../../shared/hooks/useShownOutcome';
-import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { SlipErrorView } from './SlipErrorView';
 
 interface Props {
@@ -34,11 +34,7 @@ function SlipFetchBody({ view, children }: Props) {
   const { outcome, lostPull } = useShownOutcome(view, isSlip);
   if (outcome !== undefined && !outcome.ok) return <SlipErrorView error={outcome.error} />;
   if (outcome === undefined || (view.pending && !view.refreshing)) {
-    return (
-      <div className="centered">
-        <IonSpinner name="circular" aria-label="Memuat" />
-      </div>
-    );
+    return <FetchProgress />;
   }
   return (
     <>

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { listFailureLine } from '../format/failureText';
 import type { FetchView } from '../hooks/useScreenFetch';
 import { useShownOutcome } from '../hooks/useShownOutcome';
-import { IonSpinner } from '../ionic/IonSpinner';
+import { FetchProgress } from './FetchProgress';
 import { NoReplyLine } from './NoReplyLine';
 import { PullToRefresh } from './PullToRefresh';
 import './FetchList.css';
@@ -36,11 +36,7 @@ const hasItems = (items: readonly unknown[]) => items.length > 0;
 function FetchListBody<T>({ view, empty, renderItem, summary }: Props<T>) {
   const { outcome, lostPull } = useShownOutcome(view, hasItems);
   if (outcome === undefined || (view.pending && !view.refreshing)) {
-    return (
-      <div className="centered">
-        <IonSpinner name="circular" aria-label="Memuat" />
-      </div>
-    );
+    return <FetchProgress />;
   }
   const items = outcome.ok ? outcome.value : [];
   if (items.length === 0) {
