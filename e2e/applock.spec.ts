@@ -365,3 +365,59 @@ test('a dialog that a reply opens under the cover waits there, out of reach, unt
     expect(page.getByText('Berhasil')).toHaveCount(0),
   );
 });
+
+test('"Keluar" on the cover over TimeCard leaves the login alone, as the menu\'s does, and back stays there', async ({
+  page,
+}) => {
+  // Every request the app sends to the backend carries the PID in its path and a whole token.
+  const bare: string[] = [];
+  page.on('request', (request) => {
+    // After the backend's own base, which ends in "//".
+    const pathname = new URL(request.url()).pathname.split('/public//').at(-1)!;
+    const auth = request.headers()['authorization'];
+    if (pathname.includes('//') || (auth !== undefined && auth.trim() === 'Bearer'))
+      bare.push(`${request.method()} ${pathname} ${auth ?? ''}`);
+  });
+  await page.clock.install();
+  await turnLockOn(page);
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: 'TimeCard' }).click();
+  // The date chooser TimeCard opens.
+  const chooser = topScreen(page).getByText('Submit', { exact: true });
+  await expect(chooser).toBeVisible();
+
+  answerPrompts(page, false);
+  await goAway(page, 300_000);
+  await cover(page).getByRole('button', { name: 'Keluar' }).click();
+  await expect(cover(page)).toHaveCount(0);
+  const login = page.getByRole('button', { name: 'Login' });
+  await expect(login).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+  // The phone's back at the bottom: the login stays, whole and usable.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(page.getByLabel('PID')).toHaveValue('');
+  await expectUsable(
+    page.getByLabel('PID'),
+    async () => expect(page.getByLabel('PID')).toHaveValue(siti.pid),
+    {
+      type: siti.pid,
+    },
+  );
+  page.removeAllListeners('dialog');
+
+  // Signed in again, the menu is the only screen: back leaves it where it is.
+  await page.getByLabel('Password').fill(siti.password);
+  answerPrompts(page, true);
+  await login.click();
+  await expect(page.getByText('Welcome :')).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Submit', { exact: true })).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expectUsable(page.getByRole('button', { name: 'TimeCard' }), async () =>
+    expect(chooser).toBeVisible(),
+  );
+  expect(bare).toEqual([]);
+});

@@ -110,8 +110,10 @@ function screenRoute<S extends ScreenName>(screen: S) {
   );
 }
 
-// Ionic 9.0.4's overlays take the back button at 100, and only when they may be dismissed.
+// Ionic 9.0.4's overlays take the back button at 100, and only when they may be dismissed; the
+// router at 0.
 const OVERLAY_BACK_PRIORITY = 100;
+const ROUTER_BACK_PRIORITY = 0;
 
 /** The topmost dialog on display refuses to be dismissed (the version dialog). */
 const undismissibleOverlayShown = (): boolean => topOverlay()?.backdropDismiss === false;
@@ -130,10 +132,11 @@ function BackButton() {
     const onBack = (event: Event) => {
       const { register } = (event as BackButtonEvent).detail;
       if (undismissibleOverlayShown()) return register(OVERLAY_BACK_PRIORITY + 1, () => undefined);
-      // Asked now: the outlet's own handler, which runs first, has popped by the time this one runs.
-      const bottom = isAtBottom();
-      register(-1, () => {
-        if (bottom && Capacitor.isNativePlatform()) void App.exitApp();
+      if (!isAtBottom()) return;
+      // At the bottom the router's own handler must not run: it steps back through the router's
+      // entries, and those of the screens a sign-out unmounted are still there.
+      register(ROUTER_BACK_PRIORITY + 1, () => {
+        if (Capacitor.isNativePlatform()) void App.exitApp();
       });
     };
     document.addEventListener('ionBackButton', onBack);

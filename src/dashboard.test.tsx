@@ -9,7 +9,7 @@ import { readSession, sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 import { findDialog, findDialogButton } from './test/dialog';
 
-const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn(), reset: vi.fn() }));
 vi.mock('./navigation/useNavigator', () => ({ useNavigator: (): Navigator => navigator }));
 
 const PID = '2611001';
@@ -105,13 +105,13 @@ describe('MenuUtama', () => {
     await sessionStore.write('spToken', 'token-lama');
     await sessionStore.write('spPass', 'melati12');
     await openMenu({ nama: 'Siti Rahayu', statusstaf: 'F' });
-    let storeAtReplace: Record<string, string> | undefined;
-    navigator.replace.mockImplementation(async () => {
-      storeAtReplace = await readSession(SESSION_KEYS);
+    let storeAtReset: Record<string, string> | undefined;
+    navigator.reset.mockImplementation(async () => {
+      storeAtReset = await readSession(SESSION_KEYS);
     });
     await userEvent.click(tile('Keluar'));
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('login'));
-    await waitFor(() => expect(storeAtReplace).toEqual(Object.fromEntries(SESSION_KEYS.map((k) => [k, '']))));
+    await waitFor(() => expect(navigator.reset).toHaveBeenCalledWith('login'));
+    await waitFor(() => expect(storeAtReset).toEqual(Object.fromEntries(SESSION_KEYS.map((k) => [k, '']))));
   });
 
   it('does not navigate when the menu has gone before the store was cleared', async () => {
@@ -126,6 +126,6 @@ describe('MenuUtama', () => {
     unmount();
     finishClear();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.reset).not.toHaveBeenCalled();
   });
 });

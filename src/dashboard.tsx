@@ -11,8 +11,8 @@ import { MenuIcon } from './models/model_menu';
 import type { Smp } from './models/model_smp';
 import { useScreenPresence } from './navigation/screenPresence';
 import { useNavigator } from './navigation/useNavigator';
-import { clearRecentSlips } from './session/recentSlips';
-import { readSession, sessionStore } from './session/sessionStore';
+import { readSession } from './session/sessionStore';
+import { forgetSession } from './session/signOut';
 import { useApiService } from './shared/hooks/useApiService';
 import { useMessageDialog } from './shared/hooks/useMessageDialog';
 import { IonHeader } from './shared/ionic/IonHeader';
@@ -24,7 +24,7 @@ const PURPLE = '#9C27B0';
 
 /** The main menu: the greeting and the five tiles. Created anew each time its tab is shown. */
 export function MenuUtama() {
-  const { push, replace } = useNavigator();
+  const { push, reset } = useNavigator();
   const showDialog = useMessageDialog();
   const apiService = useApiService();
   // Fetched as the login screen does; nothing here reads it.
@@ -59,9 +59,8 @@ export function MenuUtama() {
   };
 
   const logOut = async () => {
-    // The phone may pass to someone else: the slips opened go too. "Sembunyikan nominal" stays.
-    await Promise.all([sessionStore.clear().catch(() => undefined), clearRecentSlips()]);
-    if (presence.shown()) replace('login');
+    await forgetSession();
+    if (presence.shown()) reset('login');
   };
 
   return (

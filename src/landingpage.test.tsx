@@ -7,7 +7,7 @@ import type { Navigator } from './navigation/useNavigator';
 import { sessionStore } from './session/sessionStore';
 import { useDemoBackend } from './test/demoBackend';
 
-const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+const navigator = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), pop: vi.fn(), reset: vi.fn() }));
 vi.mock('./navigation/useNavigator', () => ({ useNavigator: (): Navigator => navigator }));
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
-import { IonButton, useIonRouter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 
-import { screenPath } from '../navigation/screenArgs';
+import { useNavigator } from '../navigation/useNavigator';
 import { hideFromRecents } from '../platform/recentsPrivacy';
-import { sessionStore } from '../session/sessionStore';
+import { forgetSession } from '../session/signOut';
 import { appLock as defaultLock, type AppLock } from './appLock';
 import { isSignedInPath } from './signedInScreens';
 import './AppLockCover.css';
@@ -103,7 +103,7 @@ function holdUnder(cover: HTMLElement): () => void {
 export function AppLockCover({ lock = defaultLock }: Props) {
   const view = useSyncExternalStore(lock.subscribe, lock.view);
   const { pathname } = useLocation();
-  const router = useIonRouter();
+  const { reset } = useNavigator();
   const signedIn = isSignedInPath(pathname);
   const appStateChanged = useEffectEvent(({ isActive }: { isActive: boolean }) => {
     if (isActive) lock.shown(Date.now(), signedIn);
@@ -152,11 +152,11 @@ export function AppLockCover({ lock = defaultLock }: Props) {
 
   if (!covered) return null;
 
-  // What the menu's "Keluar" does, from whichever screen is covered: nothing stays below the login.
+  // The menu's "Keluar", from whichever screen is covered: nothing stays below the login.
   const logOut = async () => {
-    await sessionStore.clear().catch(() => undefined);
+    await forgetSession();
     lock.signedOut();
-    router.navigateRoot(screenPath('login', undefined));
+    reset('login');
   };
 
   return (

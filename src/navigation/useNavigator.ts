@@ -20,6 +20,11 @@ export interface Navigator {
   replace: Nav;
   /** Removes the top screen. */
   pop: () => void;
+  /**
+   * Leaves `screen` alone on the stack, every screen below unmounted: back then leaves the app.
+   * Nothing when the calling screen is not on display.
+   */
+  reset: Nav;
 }
 
 // A replaced screen gives way at once: no transition to wait for (the login form right after the
@@ -39,6 +44,9 @@ export function useNavigator(): Navigator {
         router.push(screenPath(screen, value[0] as never), 'forward', 'replace', undefined, giveWay);
       },
       pop: () => router.goBack(),
+      reset: (screen, ...value) => {
+        if (presence.shown()) router.navigateRoot(screenPath(screen, value[0] as never), giveWay);
+      },
     }),
     [router, presence],
   );
