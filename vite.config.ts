@@ -108,6 +108,11 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       // Screen tests wait for Ionic's asynchronous rendering; a loaded CI machine needs the room.
       testTimeout: 20_000,
+      // One file per worker, each on one thread with its own demo backend, while the main process
+      // compiles every module the workers import. A worker per core leaves it no core, and a run
+      // beside other work overcommits the machine so far that the tests' waits run out; half the
+      // cores (4 of 8) keeps the machine's other half for compiling and everything else.
+      maxWorkers: '50%',
       include: [
         'src/**/*.test.{ts,tsx}',
         'demo-backend/**/*.test.ts',
