@@ -1,16 +1,9 @@
-import { IonContent } from '@ionic/react';
-
 import type { CompareArgs, ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipCompare } from '../salary/compare/SlipCompare';
-import { SlipActions } from '../salary/slip/SlipActions';
-import { SlipFetchView } from '../salary/slip/SlipFetchView';
-import { SlipSheet } from '../salary/slip/SlipSheet';
+import { SlipScreen } from '../salary/slip/SlipScreen';
 import { AutokodeprApi } from '../services/api/auto/op_kode';
-import { AppBar } from '../shared/components/AppBar';
-import { HideAmountsButton } from '../shared/components/HideAmountsButton';
-import { useAmountsHidden } from '../shared/hooks/useAmountsHidden';
 import { useScreenFetch } from '../shared/hooks/useScreenFetch';
 import { OPERATOR_SLIP_ROWS } from './operatorSlipRows';
 
@@ -31,37 +24,22 @@ export function GajiOperator({ compare, ...args }: ScreenArgs['gajiop']) {
 
 function OperatorSlip({ pid, salaryCode }: SlipArgs) {
   const { push } = useNavigator();
-  const amounts = useAmountsHidden();
   const view = useScreenFetch(
     (api, session) => api.getOpgaji(salaryCode, pid, session.spToken),
     [salaryCode, pid],
     SESSION,
   );
   return (
-    <>
-      <AppBar title={TITLE} backArrow="invisible" end={<HideAmountsButton {...amounts} />} />
-      <IonContent>
-        <SlipFetchView view={view}>
-          {(slip) => (
-            <SlipSheet
-              slip={slip}
-              rows={OPERATOR_SLIP_ROWS}
-              paidOut={PAID_OUT}
-              hidden={amounts.hidden}
-              action={(content) => (
-                <SlipActions
-                  heading={TITLE}
-                  content={content}
-                  pid={pid}
-                  salaryCode={salaryCode}
-                  onCompare={() => push('gajiop', { pid, salaryCode, compare: { first: slip } })}
-                />
-              )}
-            />
-          )}
-        </SlipFetchView>
-      </IonContent>
-    </>
+    <SlipScreen
+      view={view}
+      title={TITLE}
+      pdfHeading={TITLE}
+      rows={OPERATOR_SLIP_ROWS}
+      paidOut={PAID_OUT}
+      pid={pid}
+      salaryCode={salaryCode}
+      onCompare={(slip) => push('gajiop', { pid, salaryCode, compare: { first: slip } })}
+    />
   );
 }
 

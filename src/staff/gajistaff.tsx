@@ -1,16 +1,9 @@
-import { IonContent } from '@ionic/react';
-
 import type { CompareArgs, ScreenArgs } from '../navigation/screens';
 import { useNavigator } from '../navigation/useNavigator';
 import { useHiddenFromRecents } from '../platform/recentsPrivacy';
 import { SlipCompare } from '../salary/compare/SlipCompare';
-import { SlipActions } from '../salary/slip/SlipActions';
-import { SlipFetchView } from '../salary/slip/SlipFetchView';
-import { SlipSheet } from '../salary/slip/SlipSheet';
+import { SlipScreen } from '../salary/slip/SlipScreen';
 import { AutokodeprApistaf } from '../services/api/auto/staff_kode';
-import { AppBar } from '../shared/components/AppBar';
-import { HideAmountsButton } from '../shared/components/HideAmountsButton';
-import { useAmountsHidden } from '../shared/hooks/useAmountsHidden';
 import { useScreenFetch } from '../shared/hooks/useScreenFetch';
 import { STAFF_SLIP_ROWS } from './staffSlipRows';
 import './gajistaff.css';
@@ -32,41 +25,25 @@ export function GajiStaff({ compare, ...args }: ScreenArgs['gajistaff']) {
 
 function StaffSlip({ pid, token, salaryCode }: SlipArgs) {
   const { push } = useNavigator();
-  const amounts = useAmountsHidden();
   // The typed token travels in the path only; the session's token goes in the header.
   const view = useScreenFetch(
     (api, session) => api.getGajistaf(pid, token, salaryCode, session.spToken),
     [pid, token, salaryCode],
     SESSION,
   );
+  // The typed token stays out of the PDF and its name.
   return (
-    <>
-      <AppBar backArrow="invisible" end={<HideAmountsButton {...amounts} />} />
-      <IonContent>
-        <SlipFetchView view={view}>
-          {(slip) => (
-            <SlipSheet
-              slip={slip}
-              rows={STAFF_SLIP_ROWS}
-              paidOut={PAID_OUT}
-              hidden={amounts.hidden}
-              heading={<h1 className="gajistaff__heading">{HEADING}</h1>}
-              // The typed token stays out of the PDF and its name.
-              action={(content) => (
-                <SlipActions
-                  heading={HEADING}
-                  content={content}
-                  pid={pid}
-                  salaryCode={salaryCode}
-                  // The comparison reuses the typed token, in memory only.
-                  onCompare={() => push('gajistaff', { pid, token, salaryCode, compare: { first: slip } })}
-                />
-              )}
-            />
-          )}
-        </SlipFetchView>
-      </IonContent>
-    </>
+    <SlipScreen
+      view={view}
+      heading={<h1 className="gajistaff__heading">{HEADING}</h1>}
+      pdfHeading={HEADING}
+      rows={STAFF_SLIP_ROWS}
+      paidOut={PAID_OUT}
+      pid={pid}
+      salaryCode={salaryCode}
+      // The comparison reuses the typed token, in memory only.
+      onCompare={(slip) => push('gajistaff', { pid, token, salaryCode, compare: { first: slip } })}
+    />
   );
 }
 
