@@ -9,6 +9,7 @@ import type { Scenario } from '../demo-backend/scenarios';
 import { pdfLines, pdfText } from '../src/test/pdfText';
 import { backendLog, setScenario, settledScreen, signIn, topScreen } from './support/app';
 import { pickDate } from './support/calendar';
+import { pullDown } from './support/pull';
 import { expect, test } from './support/test';
 
 const siti = sampleEmployees.find((e) => e.pid === '2611001')!;
@@ -181,6 +182,30 @@ test('a second slip that fails says so inside the comparison; the next try and t
   await back(page);
   await expect(topScreen(page).getByRole('definition').last()).toHaveText('November 2026');
   await expect(topScreen(page).getByRole('rowheader', { name: 'Gaji Bersih' })).toBeVisible();
+});
+
+test('a pull on the comparison that gets no reply keeps both slips under the connection line', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, siti.pid, siti.password);
+  await openSlip(page, '2611');
+  await compareWith(page, '2610');
+  const screen = await settledScreen(page);
+  await expect(screen.getByText('Selisih Gaji Bersih')).toBeVisible();
+  const rows = await comparedRows(page);
+
+  await setScenario(request, 'drop');
+  await pullDown(page, screen);
+  const line = screen.getByRole('alert');
+  await expect(line).toHaveText('Tidak dapat terhubung ke server. Tarik ke bawah untuk mencoba lagi.');
+  expect(await comparedRows(page)).toEqual(rows);
+  await expect(screen.getByText('Periksa Token atau Kode Gaji')).toHaveCount(0);
+
+  await setScenario(request, 'normal');
+  await pullDown(page, screen);
+  await expect(line).toHaveCount(0);
+  expect(await comparedRows(page)).toEqual(rows);
 });
 
 test('"Sembunyikan nominal" hides every amount on the slips, the comparison and the credit list, across a restart and "Keluar"', async ({

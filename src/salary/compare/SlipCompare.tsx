@@ -4,14 +4,13 @@ import { useState } from 'react';
 import type { SlipObject } from '../../services/replyData';
 import type { MyApiService } from '../../services/services';
 import { AppBar } from '../../shared/components/AppBar';
-import { FetchProgress } from '../../shared/components/FetchProgress';
 import { HideAmountsButton } from '../../shared/components/HideAmountsButton';
 import { PullToRefresh } from '../../shared/components/PullToRefresh';
 import { useAmountsHidden } from '../../shared/hooks/useAmountsHidden';
 import { useScreenFetch } from '../../shared/hooks/useScreenFetch';
 import { useSubmitOnlyForm } from '../../shared/hooks/useSubmitOnlyForm';
 import { SalaryCodeField } from '../form/SalaryCodeField';
-import { SlipErrorView } from '../slip/SlipErrorView';
+import { SlipFetchBody } from '../slip/SlipFetchView';
 import { slipHeaderRows, type SlipRowLayout } from '../slip/slipRows';
 import { SlipComparison } from './SlipComparison';
 import '../form/salaryForm.css';
@@ -87,27 +86,23 @@ function SecondSlip({ code, first, firstCode, rows, paidOut, hidden, fetchSlip }
     [code, fetchSlip],
     SESSION,
   );
-  const { outcome } = view;
-  let body;
-  if (outcome !== undefined && !outcome.ok) body = <SlipErrorView error={outcome.error} />;
-  else if (outcome === undefined || (view.pending && !view.refreshing)) body = <FetchProgress />;
-  else
-    body = (
-      <SlipComparison
-        first={first}
-        second={outcome.value}
-        firstPeriod={periodOf(first, firstCode)}
-        secondPeriod={periodOf(outcome.value, code)}
-        rows={rows}
-        paidOut={paidOut}
-        hidden={hidden}
-      />
-    );
   return (
     <>
       <PullToRefresh {...view} />
       <section className="slip-compare__result" aria-label="Perbandingan">
-        {body}
+        <SlipFetchBody view={view}>
+          {(second) => (
+            <SlipComparison
+              first={first}
+              second={second}
+              firstPeriod={periodOf(first, firstCode)}
+              secondPeriod={periodOf(second, code)}
+              rows={rows}
+              paidOut={paidOut}
+              hidden={hidden}
+            />
+          )}
+        </SlipFetchBody>
       </section>
     </>
   );

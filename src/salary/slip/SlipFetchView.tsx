@@ -30,7 +30,8 @@ export function SlipFetchView({ view, children }: Props) {
 
 const isSlip = () => true;
 
-function SlipFetchBody({ view, children }: Props) {
+/** The view of the fetch alone, for a screen that places the pull gesture itself. */
+export function SlipFetchBody({ view, children }: Props) {
   const { outcome, lostPull } = useShownOutcome(view, isSlip);
   if (outcome !== undefined && !outcome.ok) return <SlipErrorView error={outcome.error} />;
   if (outcome === undefined || (view.pending && !view.refreshing)) {
