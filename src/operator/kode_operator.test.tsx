@@ -65,7 +65,11 @@ describe('FormOperator', () => {
     ['a code typed by hand, blanks kept', ' 26 11', '%2026%2011'],
   ])('passes %s on as it stands', async (_case, typed, segment) => {
     const code = await openForm(operator.pid);
-    if (typed !== '') await userEvent.type(code, typed);
+    if (typed !== '') {
+      await userEvent.type(code, typed);
+      // The lookup that the typing starts ends here, not in the clean-up after the test.
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/kode gaji|Tidak Ada data/));
+    }
     await userEvent.click(screen.getByText('Submit'));
     expect(await screen.findByText('Exception: 404 NODATA')).toBeInTheDocument();
     expect(backend.log().filter((entry) => entry.path.includes('gajioperator'))).toEqual([
