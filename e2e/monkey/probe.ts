@@ -96,15 +96,7 @@ export function controls(page: Page): Promise<Control[]> {
       return name.trim().replace(/\s+/g, ' ').slice(0, 40);
     };
     const seen = new Map<string, number>();
-    const listed: {
-      desc: string;
-      nth: number;
-      x: number;
-      y: number;
-      field: boolean;
-      label: string;
-      weight: number;
-    }[] = [];
+    const listed: Control[] = [];
     for (const el of found) {
       // An empty field under a floating label draws its input transparent until it has focus.
       const isField = el.matches('input, textarea');
